@@ -1,0 +1,31 @@
+/** Jest runs the app's logic and components under the react-native preset (native modules of
+ * the platform layer), and the simulator and integration tests under plain Node. */
+const rnPreset = require('@react-native/jest-preset');
+
+const appTransformIgnore = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community|-async-storage|-tvos)?|@react-navigation|react-native-.*)/)',
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: '@react-native/jest-preset',
+      roots: ['<rootDir>/src'],
+      testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.'],
+      transformIgnorePatterns: appTransformIgnore,
+      setupFiles: ['<rootDir>/jest/setup.ts'],
+      moduleNameMapper: {
+        ...rnPreset.moduleNameMapper,
+      },
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/{simulator,integration,scripts}/**/*.test.{ts,mjs}'],
+      testPathIgnorePatterns: ['/node_modules/'],
+      transform: { '^.+\\.(ts|tsx|js|mjs)$': 'babel-jest' },
+    },
+  ],
+};

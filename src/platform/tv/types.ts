@@ -1,0 +1,30 @@
+import type { ComponentType } from 'react';
+import type { FocusGuideProps, HWEvent, NativeEventSubscription } from 'react-native';
+
+/** One remote-control event: "up", "down", "left", "right", "select", "playPause", "menu", … */
+export type RemoteEvent = HWEvent;
+
+export type BackPressHandler = () => boolean | null | undefined;
+
+/**
+ * The hardware Back key. Handlers form a stack: the newest is asked first, and one that
+ * returns true ends the dispatch.
+ */
+export interface BackKey {
+  addEventListener(name: 'hardwareBackPress', handler: BackPressHandler): NativeEventSubscription;
+  exitApp(): void;
+}
+
+/** Whether the menu key reaches the app (Apple TV) instead of the system. */
+export interface MenuKeyControl {
+  enableTVMenuKey(): void;
+  disableTVMenuKey(): void;
+}
+
+/** The TV toolkit pieces every screen uses, with one implementation per platform. */
+export interface TvToolkit {
+  TVFocusGuideView: ComponentType<FocusGuideProps>;
+  useTVEventHandler: (handler: (event: RemoteEvent) => void) => void;
+  TVEventControl: MenuKeyControl;
+  BackHandler: BackKey;
+}

@@ -1,0 +1,48 @@
+/**
+ * The TV platform the browser build acts as, chosen once at page load from the address:
+ * `?platform=androidtv|firetv|tvos` (Android TV by default), `?tracking=` for the Apple TV
+ * tracking status and `?adId=` for the advertising identifier module's answer.
+ */
+export type WebPlatform = 'androidtv' | 'firetv' | 'tvos';
+export type WebTrackingStatus =
+  | 'authorized'
+  | 'denied'
+  | 'restricted'
+  | 'not-determined'
+  | 'unavailable';
+
+export interface WebProfile {
+  platform: WebPlatform;
+  tracking: WebTrackingStatus;
+  advertisingId: string;
+}
+
+const PLATFORMS: readonly WebPlatform[] = ['androidtv', 'firetv', 'tvos'];
+const TRACKING: readonly WebTrackingStatus[] = [
+  'authorized',
+  'denied',
+  'restricted',
+  'not-determined',
+  'unavailable',
+];
+
+function pick<T extends string>(value: string | null, allowed: readonly T[], fallback: T): T {
+  return allowed.find((candidate) => candidate === value) ?? fallback;
+}
+
+/** Reads a profile from a query string; unknown values fall back to the defaults. */
+export function parseWebProfile(search: string): WebProfile {
+  const params = new URLSearchParams(search);
+  return {
+    platform: pick(params.get('platform'), PLATFORMS, 'androidtv'),
+    tracking: pick(params.get('tracking'), TRACKING, 'authorized'),
+    advertisingId: params.get('adId') ?? '',
+  };
+}
+
+let profile: WebProfile | undefined;
+
+export function getWebProfile(): WebProfile {
+  profile ??= parseWebProfile(typeof window === 'undefined' ? '' : window.location.search);
+  return profile;
+}

@@ -1,0 +1,41 @@
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+import { defineConfig, type Plugin } from 'vite';
+import { stationPathFromEnv, writeStationModule } from './scripts/station.mjs';
+
+const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+
+/** Validates the chosen station file when the build starts; a bad key stops the build. */
+function stationFile(): Plugin {
+  return {
+    name: 'station-file',
+    buildStart() {
+      writeStationModule(stationPathFromEnv(), here('.'));
+    },
+  };
+}
+
+export default defineConfig({
+  root: here('web'),
+  publicDir: false,
+  plugins: [stationFile(), react()],
+  resolve: {
+    alias: [
+      { find: /^react-native$/, replacement: here('web/react-native.ts') },
+      { find: /^react-native-web$/, replacement: here('node_modules/react-native-web') },
+    ],
+    extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.mjs', '.json'],
+  },
+  define: {
+    __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+    'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'production'),
+  },
+  build: {
+    outDir: here('dist'),
+    emptyOutDir: true,
+    assetsInlineLimit: 0,
+    target: 'es2020',
+  },
+  server: { host: '127.0.0.1', port: 4311, strictPort: true },
+  preview: { host: '127.0.0.1', port: 4311, strictPort: true },
+});

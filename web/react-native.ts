@@ -1,0 +1,22 @@
+/**
+ * What `react-native` means in the browser build: react-native-web plus the TV pieces it lacks,
+ * so that app code and libraries written for react-native-tvos run unchanged.
+ */
+import {
+  Platform as WebPlatform,
+  Pressable as WebPressable,
+  TouchableHighlight as WebTouchableHighlight,
+  TouchableOpacity as WebTouchableOpacity,
+} from 'react-native-web';
+import { withPreferredFocus } from '../src/platform/tv/web/withPreferredFocus';
+
+export * from 'react-native-web';
+export { BackHandler } from '../src/platform/tv/web/BackHandler';
+export { TVEventControl } from '../src/platform/tv/web/TVEventControl';
+export { TVFocusGuideView } from '../src/platform/tv/web/TVFocusGuideView';
+export { useTVEventHandler } from '../src/platform/tv/web/remoteEvents';
+
+export const Platform = { ...WebPlatform, isTV: true };
+export const Pressable = withPreferredFocus(WebPressable);
+export const TouchableOpacity = withPreferredFocus(WebTouchableOpacity);
+export const TouchableHighlight = withPreferredFocus(WebTouchableHighlight);
