@@ -5,11 +5,7 @@
  */
 export type WebPlatform = 'androidtv' | 'firetv' | 'tvos';
 export type WebTrackingStatus =
-  | 'authorized'
-  | 'denied'
-  | 'restricted'
-  | 'not-determined'
-  | 'unavailable';
+  'authorized' | 'denied' | 'restricted' | 'not-determined' | 'unavailable';
 
 export interface WebProfile {
   platform: WebPlatform;

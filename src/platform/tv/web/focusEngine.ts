@@ -45,9 +45,7 @@ export function focusablesWithin(root: Element): HTMLElement[] {
 
 /** The element focus must stay inside: the topmost open modal, or the whole page. */
 export function focusScope(): HTMLElement {
-  const modals = [...document.querySelectorAll<HTMLElement>('[aria-modal="true"]')].filter(
-    isShown,
-  );
+  const modals = [...document.querySelectorAll<HTMLElement>('[aria-modal="true"]')].filter(isShown);
   return modals[modals.length - 1] ?? document.body;
 }
 
@@ -132,7 +130,9 @@ function isCandidate(d: Direction, src: Rect, dest: Rect): boolean {
 const horizontal = (d: Direction) => d === 'left' || d === 'right';
 
 function beamsOverlap(d: Direction, a: Rect, b: Rect): boolean {
-  return horizontal(d) ? b.bottom > a.top && b.top < a.bottom : b.right > a.left && b.left < a.right;
+  return horizontal(d)
+    ? b.bottom > a.top && b.top < a.bottom
+    : b.right > a.left && b.left < a.right;
 }
 
 function isToDirectionOf(d: Direction, src: Rect, dest: Rect): boolean {

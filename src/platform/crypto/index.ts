@@ -1,0 +1,2 @@
+export { jsCrypto as crypto } from './jsCrypto';
+export type { Crypto } from './types';

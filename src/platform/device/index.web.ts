@@ -1,0 +1,55 @@
+import { getWebProfile, type WebPlatform } from '../web/profile';
+import { tvPlatformOf } from './tvPlatformOf';
+import type { DeviceInfo } from './types';
+
+interface DeviceProfile {
+  brand: string;
+  model: string;
+  deviceType: string;
+  systemVersion: string;
+}
+
+/** What each TV the browser build can act as reports about itself. */
+const DEVICES: Record<WebPlatform, DeviceProfile> = {
+  androidtv: {
+    brand: 'google',
+    model: 'Android TV Streamer',
+    deviceType: 'Tv',
+    systemVersion: '14',
+  },
+  firetv: { brand: 'Amazon', model: 'AFTKRT', deviceType: 'Tv', systemVersion: '11' },
+  tvos: { brand: 'Apple', model: 'AppleTV14,1', deviceType: 'Tv', systemVersion: '18.2' },
+};
+
+const APP_VERSION = '1.0.0';
+const ANDROID_ID_KEY = 'device.androidId';
+
+const device = () => DEVICES[getWebProfile().platform];
+const isAppleTV = () => getWebProfile().platform === 'tvos';
+
+function randomHex(bytes: number): string {
+  const values = crypto.getRandomValues(new Uint8Array(bytes));
+  return Array.from(values, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** Like a TV's Android ID: made once per browser and kept across reloads. */
+async function getAndroidId(): Promise<string> {
+  const kept = localStorage.getItem(ANDROID_ID_KEY);
+  if (kept) return kept;
+  const made = randomHex(8);
+  localStorage.setItem(ANDROID_ID_KEY, made);
+  return made;
+}
+
+export const deviceInfo: DeviceInfo = {
+  isAppleTV,
+  getTvPlatform: () => tvPlatformOf(isAppleTV(), device().brand),
+  getBrand: () => device().brand,
+  getModel: () => device().model,
+  getDeviceType: () => device().deviceType,
+  getSystemVersion: () => device().systemVersion,
+  getAppVersion: () => APP_VERSION,
+  getAndroidId,
+};
+
+export type { DeviceInfo, TvPlatform } from './types';

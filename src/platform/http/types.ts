@@ -1,0 +1,8 @@
+export type HeaderList = readonly (readonly [name: string, value: string])[];
+
+/** Plain JSON over HTTP. Every call fails on a transport error, a non-2xx status or bad JSON. */
+export interface HttpClient {
+  getJson(url: string): Promise<unknown>;
+  /** Posts `body` exactly as given, with the headers in the given order. */
+  postJson(url: string, body: string, headers: HeaderList): Promise<unknown>;
+}

@@ -1,0 +1,122 @@
+import { getAdvertisingId } from '../../station/advertisingId';
+import { obtainAdvertisingId, runLoadingChain } from './startupSteps';
+
+const mockEvents: string[] = [];
+const mockPost = jest.fn();
+const mockGet = jest.fn();
+jest.mock('../../platform/http', () => ({
+  http: {
+    postJson: (...args: unknown[]) => mockPost(...args),
+    getJson: (...args: unknown[]) => mockGet(...args),
+  },
+}));
+const mockDevice = { appleTv: false, androidId: 'a1b2c3d4e5f60718' };
+jest.mock('../../platform/device', () => ({
+  deviceInfo: {
+    isAppleTV: () => mockDevice.appleTv,
+    getTvPlatform: () => (mockDevice.appleTv ? 'tvos' : 'androidtv'),
+    getAppVersion: () => '1.0.0',
+    getAndroidId: async () => mockDevice.androidId,
+  },
+}));
+const mockAdInfo = jest.fn();
+jest.mock('../../platform/advertising', () => ({
+  advertisingIdentifier: { getAdvertisingInfo: () => mockAdInfo() },
+}));
+jest.mock('../../platform/uuid', () => ({
+  randomUuid: () => '6f1c2a4e-9b7d-4c3e-8a5f-1d2e3f4a5b6c',
+}));
+
+const channels = { liveChannels: [{ id: 'ch-1' }, { id: 'ch-2' }] };
+const feed = () => ({ settings: { styling: { theme: 'blue' } }, pages: [] });
+
+/** A request that settles only when the test says so, recording start and end. */
+function deferred(name: string, value: () => unknown) {
+  return () => {
+    mockEvents.push(`${name} start`);
+    return new Promise((resolve) =>
+      setTimeout(() => {
+        mockEvents.push(`${name} end`);
+        resolve(value());
+      }, 5),
+    );
+  };
+}
+
+const active = { isActive: () => true, sleep: async () => {} };
+
+beforeEach(() => {
+  mockEvents.length = 0;
+  mockPost.mockReset().mockImplementation(deferred('channels', () => ({ data: channels })));
+  mockGet.mockReset().mockImplementation(deferred('feed', feed));
+  mockDevice.appleTv = false;
+  mockAdInfo.mockReset();
+});
+
+describe('device identifier', () => {
+  it('is the Android ID on Android TV, published before any token', async () => {
+    await expect(obtainAdvertisingId()).resolves.toBe('a1b2c3d4e5f60718');
+    expect(getAdvertisingId()).toBe('a1b2c3d4e5f60718');
+    expect(mockAdInfo).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an empty identifier', () => mockAdInfo.mockResolvedValue({ advertisingId: '' })],
+    ['a failing module', () => mockAdInfo.mockRejectedValue(new Error('no module'))],
+  ])('falls back to a random UUID on Apple TV for %s', async (_label, arrange) => {
+    mockDevice.appleTv = true;
+    arrange();
+    await obtainAdvertisingId();
+    expect(getAdvertisingId()).toBe('6f1c2a4e-9b7d-4c3e-8a5f-1d2e3f4a5b6c');
+  });
+
+  it("keeps Apple TV's own advertising identifier", async () => {
+    mockDevice.appleTv = true;
+    mockAdInfo.mockResolvedValue({ advertisingId: 'AD-ID-1' });
+    await expect(obtainAdvertisingId()).resolves.toBe('AD-ID-1');
+  });
+});
+
+describe('loading chain', () => {
+  it('asks for the feed only after the channel list has settled, and stamps the first id', async () => {
+    const result = await runLoadingChain(active);
+    expect(mockEvents).toEqual(['channels start', 'channels end', 'feed start', 'feed end']);
+    expect(result?.tidecastData).toEqual(channels);
+    expect(result?.setupData.liveChannelID).toBe('ch-1');
+  });
+
+  it.each([
+    ['fails', () => mockPost.mockRejectedValue(new Error('HTTP 500'))],
+    ['answers without data', () => mockPost.mockResolvedValue({ data: null })],
+    ['lists no channels', () => mockPost.mockResolvedValue({ data: { liveChannels: [] } })],
+  ])('goes on with no channels when the live-channel service %s', async (_label, arrange) => {
+    arrange();
+    const result = await runLoadingChain(active);
+    expect(result?.tidecastData).toEqual({ liveChannels: [] });
+    expect(result?.setupData).not.toHaveProperty('liveChannelID');
+  });
+
+  it('retries a failing feed with growing delays until it loads, asking for channels once', async () => {
+    mockGet
+      .mockRejectedValueOnce(new Error('HTTP 503'))
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce(null)
+      .mockResolvedValueOnce(feed());
+    const delays: number[] = [];
+    const result = await runLoadingChain({
+      isActive: () => true,
+      sleep: async (ms) => void delays.push(ms),
+    });
+    expect(delays).toEqual([1000, 2000, 4000]);
+    expect(result?.setupData.settings?.styling?.theme).toBe('blue');
+    expect(mockPost).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops retrying once the waiting screen has gone', async () => {
+    mockGet.mockRejectedValue(new Error('offline'));
+    let tries = 0;
+    const result = await runLoadingChain({ isActive: () => tries++ < 3, sleep: async () => {} });
+    expect(result).toBeUndefined();
+    expect(mockGet.mock.calls.length).toBeLessThanOrEqual(2);
+  });
+});

@@ -1,0 +1,40 @@
+import { deviceInfo, type TvPlatform } from '../../platform/device';
+import { http } from '../../platform/http';
+import { stationVars } from '../config/stationVars';
+import { updatePreviousNewscastLimits } from './previousNewscastLimits';
+import type { SetupFeed } from './SetupFeed';
+
+const FEED_FILE: Record<TvPlatform, string> = {
+  tvos: '/appletv.json',
+  firetv: '/firetv.json',
+  androidtv: '/androidtv.json',
+};
+
+let feedAddress: string | undefined;
+
+/** The feed of this platform; the device is asked once, on first use. */
+export function feedAddressOf(): string {
+  feedAddress ??= stationVars.feedURL + FEED_FILE[deviceInfo.getTvPlatform()];
+  return feedAddress;
+}
+
+function isRecord(value: unknown): value is SetupFeed {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Fetches the setup feed. Resolves to the document, or null when the answer is not a JSON
+ * object; fails when the request fails. A successful load also refreshes the previous-newscast
+ * limits.
+ */
+export async function getData(): Promise<SetupFeed | null> {
+  const answer = await http.getJson(feedAddressOf());
+  if (!isRecord(answer)) return null;
+  updatePreviousNewscastLimits(answer);
+  return answer;
+}
+
+/** Forgets the feed address; for tests that switch platforms. */
+export function resetFeedAddress(): void {
+  feedAddress = undefined;
+}
