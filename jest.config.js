@@ -18,6 +18,8 @@ module.exports = {
       setupFiles: ['<rootDir>/jest/setup.ts'],
       moduleNameMapper: {
         ...rnPreset.moduleNameMapper,
+        // The preset resolves uuid's browser ESM build; Jest wants its CommonJS one.
+        '^uuid$': require.resolve('uuid'),
       },
     },
     {

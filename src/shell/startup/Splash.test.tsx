@@ -1,0 +1,88 @@
+import { render, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { themeValues } from '../theme/themeValues';
+import { Splash } from './Splash';
+
+const mockPost = jest.fn();
+const mockGet = jest.fn();
+jest.mock('../../platform/http', () => ({
+  http: {
+    postJson: (...args: unknown[]) => mockPost(...args),
+    getJson: (...args: unknown[]) => mockGet(...args),
+  },
+}));
+const mockDevice = { appleTv: false };
+jest.mock('../../platform/device', () => ({
+  deviceInfo: {
+    isAppleTV: () => mockDevice.appleTv,
+    getTvPlatform: () => (mockDevice.appleTv ? 'tvos' : 'androidtv'),
+    getAppVersion: () => '1.0.0',
+    getAndroidId: async () => '0123456789abcdef',
+  },
+}));
+const mockTrackingStatus = jest.fn();
+jest.mock('../../platform/tracking', () => ({
+  appTracking: { getTrackingStatus: () => mockTrackingStatus() },
+}));
+jest.mock('../../platform/advertising', () => ({
+  advertisingIdentifier: { getAdvertisingInfo: async () => ({ advertisingId: '' }) },
+}));
+
+type Navigation = Parameters<typeof Splash>[0]['navigation'];
+const navigationMock = () => {
+  const replace = jest.fn();
+  return { replace, navigation: { replace } as unknown as Navigation };
+};
+
+beforeEach(() => {
+  mockDevice.appleTv = false;
+  mockTrackingStatus.mockReset().mockResolvedValue('authorized');
+  mockPost.mockReset().mockResolvedValue({ data: { liveChannels: [{ id: 'wlke-1' }] } });
+  mockGet.mockReset().mockResolvedValue({ settings: { styling: { theme: 'light' } } });
+});
+
+describe('Splash', () => {
+  it('replaces itself by Home with the channels, the stamped feed and the theme', async () => {
+    const { replace, navigation } = navigationMock();
+    render(<Splash navigation={navigation} />);
+    await waitFor(() => expect(replace).toHaveBeenCalled());
+    expect(replace).toHaveBeenCalledWith('HomeScreen', {
+      tidecastData: { liveChannels: [{ id: 'wlke-1' }] },
+      setupData: { settings: { styling: { theme: 'light' } }, liveChannelID: 'wlke-1' },
+    });
+    expect(themeValues.focusedContainerColor).toBe('black');
+    expect(mockTrackingStatus).not.toHaveBeenCalled();
+  });
+
+  it('opens Home with the default colours when the feed names no theme', async () => {
+    mockGet.mockResolvedValue({ settings: {} });
+    const { replace, navigation } = navigationMock();
+    render(<Splash navigation={navigation} />);
+    await waitFor(() => expect(replace).toHaveBeenCalledWith('HomeScreen', expect.anything()));
+    expect(themeValues.themeImage).toBeUndefined();
+    expect(themeValues.unfocusedTextColor).toBe('white');
+  });
+
+  it('sends an undecided Apple TV viewer to the tracking screen before any request', async () => {
+    mockDevice.appleTv = true;
+    mockTrackingStatus.mockResolvedValue('not-determined');
+    const { replace, navigation } = navigationMock();
+    render(<Splash navigation={navigation} />);
+    await waitFor(() => expect(replace).toHaveBeenCalledWith('AppTracking'));
+    expect(mockPost).not.toHaveBeenCalled();
+    expect(mockGet).not.toHaveBeenCalled();
+  });
+
+  it('changes nothing when answers arrive after the screen has gone', async () => {
+    let answer: (value: unknown) => void = () => {};
+    mockPost.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { replace, navigation } = navigationMock();
+    const screen = render(<Splash navigation={navigation} />);
+    await waitFor(() => expect(mockPost).toHaveBeenCalled());
+    screen.unmount();
+    answer({ data: { liveChannels: [] } });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(replace).not.toHaveBeenCalled();
+    expect(mockGet).not.toHaveBeenCalled();
+  });
+});
