@@ -9,6 +9,9 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
+// ImageMagick from Debian's imagemagick package; PATH may hold other programs of that name.
+const CONVERT = process.env.CONVERT ?? '/usr/bin/convert';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const assetDir = join(root, 'src/assets/images');
 const keyboardDir = join(root, 'src/components/search/keyboard/images');
@@ -465,7 +468,7 @@ async function shoot(browserPage, [width, height], html, transparent) {
  */
 function smoothBackdrop(png, [width, height]) {
   return execFileSync(
-    'convert',
+    CONVERT,
     [
       'png:-',
       '-alpha',
@@ -486,7 +489,7 @@ function smoothBackdrop(png, [width, height]) {
 function finish(png, opaque) {
   const args = ['png:-', ...(opaque ? ['-alpha', 'off'] : []), '-strip'];
   args.push('-define', 'png:compression-level=9', opaque ? 'png24:-' : 'png32:-');
-  return execFileSync('convert', args, { input: png, maxBuffer: 64 * 1024 * 1024 });
+  return execFileSync(CONVERT, args, { input: png, maxBuffer: 64 * 1024 * 1024 });
 }
 
 async function render(browserPage, image) {
