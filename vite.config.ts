@@ -35,6 +35,10 @@ export default defineConfig({
     emptyOutDir: true,
     assetsInlineLimit: 0,
     target: 'es2020',
+    rollupOptions: {
+      // The focus demo page exercises the web TV pieces on their own; the app never links it.
+      input: { main: here('web/index.html'), focusDemo: here('web/focus-demo.html') },
+    },
   },
   server: { host: '127.0.0.1', port: 4311, strictPort: true },
   preview: { host: '127.0.0.1', port: 4311, strictPort: true },

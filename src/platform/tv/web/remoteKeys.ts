@@ -3,26 +3,9 @@ import { BackHandler, dispatchBackPress } from './BackHandler';
 import { moveFocus, trackGuideMemory, type Direction } from './focusEngine';
 import { emitRemoteEvent } from './remoteEvents';
 import { isMenuKeyEnabled } from './TVEventControl';
+import { KEY_MAP, type RemoteKey } from './keyMap';
 
-export type RemoteKey = Direction | 'select' | 'back' | 'menu' | 'playPause';
-
-/** The keyboard is the remote: one table says which key is which remote button. */
-export const KEY_MAP: Readonly<Record<string, RemoteKey>> = {
-  ArrowUp: 'up',
-  ArrowDown: 'down',
-  ArrowLeft: 'left',
-  ArrowRight: 'right',
-  Enter: 'select',
-  Backspace: 'back',
-  Escape: 'back',
-  BrowserBack: 'back',
-  m: 'menu',
-  M: 'menu',
-  ContextMenu: 'menu',
-  p: 'playPause',
-  P: 'playPause',
-  MediaPlayPause: 'playPause',
-};
+export { KEY_MAP, type RemoteKey };
 
 function isDirection(key: RemoteKey): key is Direction {
   return key === 'up' || key === 'down' || key === 'left' || key === 'right';

@@ -1,0 +1,76 @@
+import type { Browser, Page } from 'playwright-core';
+import type { WebPlatform } from '../../src/platform/web/profile';
+import { launchChromium } from './launchChromium';
+import { startStack, type Stack } from './startStack';
+
+export interface OpenAppOptions {
+  /** The TV the browser build acts as; the build's default (Android TV) when absent. */
+  platform?: WebPlatform;
+  /** More profile parameters of the address, e.g. `{ tracking: 'denied' }`. */
+  query?: Readonly<Record<string, string>>;
+  /** The page of the build to open; the app's index by default. */
+  path?: string;
+}
+
+interface Session {
+  stack: Stack;
+  browser: Browser;
+}
+
+/** A TV screen's size in CSS pixels. */
+const VIEWPORT = { width: 1920, height: 1080 };
+
+let session: Promise<Session> | undefined;
+const uncaught = new WeakMap<Page, Error[]>();
+
+async function startSession(): Promise<Session> {
+  const stack = await startStack();
+  try {
+    return { stack, browser: await launchChromium() };
+  } catch (error) {
+    await stack.close();
+    throw error;
+  }
+}
+
+/** The address `openApp` opens for these options, on the app's origin. */
+export function appAddress(appUrl: string, options: OpenAppOptions = {}): string {
+  const url = new URL(options.path ?? '/', appUrl);
+  if (options.platform) url.searchParams.set('platform', options.platform);
+  for (const [name, value] of Object.entries(options.query ?? {})) {
+    url.searchParams.set(name, value);
+  }
+  return url.toString();
+}
+
+/**
+ * Opens the app (or another page of the build) in a fresh browser context with a TV profile.
+ * The stack and the browser start with the first call and live until `closeHarness`.
+ */
+export async function openApp(options: OpenAppOptions = {}): Promise<Page> {
+  session ??= startSession();
+  const { stack, browser } = await session;
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  const errors: Error[] = [];
+  uncaught.set(page, errors);
+  page.on('pageerror', (error) => errors.push(error));
+  page.on('close', () => void context.close());
+  await page.goto(appAddress(stack.appUrl, options), { waitUntil: 'load' });
+  return page;
+}
+
+/** Errors the page threw and nobody caught, since it was opened. */
+export function uncaughtErrors(page: Page): readonly Error[] {
+  return uncaught.get(page) ?? [];
+}
+
+/** Closes the browser and stops the stack; call it once a test file is done. */
+export async function closeHarness(): Promise<void> {
+  const current = session;
+  session = undefined;
+  if (!current) return;
+  const { stack, browser } = await current;
+  await browser.close();
+  await stack.close();
+}
