@@ -12,8 +12,18 @@ run('node', ['simulator/scripts/make-media.mjs']);
 run('npx', ['vite', 'build', '--logLevel', 'warn']);
 
 const server = spawn(
-  'npx',
-  ['tsx', 'simulator/src/main.ts', '--port', '4310', '--app-dir', 'dist', '--app-port', '4311'],
+  process.execPath,
+  [
+    '--import',
+    'tsx',
+    'simulator/src/main.ts',
+    '--port',
+    '4310',
+    '--app-dir',
+    'dist',
+    '--app-port',
+    '4311',
+  ],
   { stdio: 'inherit' },
 );
 console.log('The app: http://127.0.0.1:4311/ (add ?platform=firetv or ?platform=tvos)');

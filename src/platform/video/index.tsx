@@ -1,0 +1,20 @@
+import React from 'react';
+import Video from 'react-native-video';
+import type { InlineVideoProps } from './types';
+
+export function InlineVideo({ uri, style, testID }: InlineVideoProps) {
+  return (
+    <Video
+      source={{ uri }}
+      style={style}
+      testID={testID}
+      muted
+      controls={false}
+      paused={false}
+      resizeMode="stretch"
+      focusable={false}
+    />
+  );
+}
+
+export type { InlineVideoProps } from './types';

@@ -1,0 +1,9 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** A muted, autoplaying video without controls, laid out like any view (the mini player). */
+export interface InlineVideoProps {
+  /** Stream address: HLS (".m3u8") or a progressive file. */
+  uri: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
