@@ -2,6 +2,7 @@ export { focused, waitForFocus, describeFocus, type FocusedElement } from './foc
 export { launchChromium, chromiumPath } from './launchChromium';
 export { openApp, closeHarness, uncaughtErrors, appAddress, type OpenAppOptions } from './openApp';
 export { press, type RemoteKey } from './press';
+export { settle } from './settle';
 export { startStack, startApp, APP_PORT, STATION_URL, type Stack } from './startStack';
 export { startStaticServer, type StaticServer } from './startStaticServer';
 export { ensureAppBuilt, DIST_DIR } from './ensureAppBuilt';

@@ -10,6 +10,8 @@ export interface OpenAppOptions {
   query?: Readonly<Record<string, string>>;
   /** The page of the build to open; the app's index by default. */
   path?: string;
+  /** Runs in the page before any of its own scripts, e.g. to watch what it draws first. */
+  initScript?: () => void;
 }
 
 interface Session {
@@ -51,6 +53,10 @@ export async function openApp(options: OpenAppOptions = {}): Promise<Page> {
   session ??= startSession();
   const { stack, browser } = await session;
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  // tsx compiles test code keeping function names through a `__name` helper; functions that
+  // run in the page (evaluate, init scripts) carry those calls along, so the page gets one.
+  await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
+  if (options.initScript) await context.addInitScript(options.initScript);
   const page = await context.newPage();
   const errors: Error[] = [];
   uncaught.set(page, errors);

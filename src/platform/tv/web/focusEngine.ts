@@ -43,10 +43,15 @@ export function focusablesWithin(root: Element): HTMLElement[] {
   return [...root.querySelectorAll(FOCUSABLE)].filter(isFocusable);
 }
 
+/** The topmost open modal, or null when none is open. */
+export function topModal(): HTMLElement | null {
+  const modals = [...document.querySelectorAll<HTMLElement>('[aria-modal="true"]')].filter(isShown);
+  return modals[modals.length - 1] ?? null;
+}
+
 /** The element focus must stay inside: the topmost open modal, or the whole page. */
 export function focusScope(): HTMLElement {
-  const modals = [...document.querySelectorAll<HTMLElement>('[aria-modal="true"]')].filter(isShown);
-  return modals[modals.length - 1] ?? document.body;
+  return topModal() ?? document.body;
 }
 
 function scrollableAncestors(element: HTMLElement): HTMLElement[] {

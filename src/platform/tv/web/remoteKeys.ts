@@ -1,6 +1,6 @@
 import { getWebProfile } from '../../web/profile';
 import { BackHandler, dispatchBackPress } from './BackHandler';
-import { moveFocus, trackGuideMemory, type Direction } from './focusEngine';
+import { moveFocus, topModal, trackGuideMemory, type Direction } from './focusEngine';
 import { emitRemoteEvent } from './remoteEvents';
 import { isMenuKeyEnabled } from './TVEventControl';
 import { KEY_MAP, type RemoteKey } from './keyMap';
@@ -17,13 +17,33 @@ function pressBack(): void {
 }
 
 /**
- * Apple TV has one menu button: the app hears it as "menu" and, once it has asked for the menu
- * key, as Back; otherwise the system takes it and leaves the app.
+ * Apple TV has one menu button. Until the app asks for the menu key the system takes it and
+ * leaves the app, and the app hears nothing; afterwards the Back handlers hear it first, then
+ * every remote event listener as "menu".
  */
 function pressAppleTvMenu(): void {
+  if (!isMenuKeyEnabled()) {
+    BackHandler.exitApp();
+    return;
+  }
+  dispatchBackPress();
   emitRemoteEvent({ eventType: 'menu', eventKeyAction: 0 });
-  if (isMenuKeyEnabled()) dispatchBackPress();
-  else BackHandler.exitApp();
+}
+
+/** Close requests this module forwards to a modal, which its own key listener must skip. */
+const forwardedCloseRequests = new WeakSet<Event>();
+
+/**
+ * On the TVs an open modal takes Back (the menu button on Apple TV) as its close request
+ * (`onRequestClose`) and the Back handlers never see it. react-native-web's Modal hears its
+ * close request as Escape, so Back is forwarded to the topmost modal as one.
+ */
+function requestModalClose(): boolean {
+  if (!topModal()) return false;
+  const escape = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true });
+  forwardedCloseRequests.add(escape);
+  document.dispatchEvent(escape);
+  return true;
 }
 
 export function handleRemoteKey(key: RemoteKey): void {
@@ -31,10 +51,10 @@ export function handleRemoteKey(key: RemoteKey): void {
   if (isDirection(key)) {
     moveFocus(key);
     emitRemoteEvent({ eventType: key, eventKeyAction: 0 });
-  } else if (key === 'back' || key === 'menu') {
+  } else if (key === 'back' || (key === 'menu' && appleTv)) {
+    if (requestModalClose()) return;
     if (appleTv) pressAppleTvMenu();
-    else if (key === 'back') pressBack();
-    else emitRemoteEvent({ eventType: 'menu', eventKeyAction: 0 });
+    else pressBack();
   } else {
     emitRemoteEvent({ eventType: key, eventKeyAction: 0 });
   }
@@ -43,6 +63,7 @@ export function handleRemoteKey(key: RemoteKey): void {
 /** Starts listening to the keyboard as the remote; returns a function that stops it. */
 export function installRemoteKeys(target: Window = window): () => void {
   const onKeyDown = (event: KeyboardEvent) => {
+    if (forwardedCloseRequests.has(event)) return;
     const key = KEY_MAP[event.key];
     if (!key || event.altKey || event.ctrlKey || event.metaKey) return;
     // Select is left to the focused control, which presses itself on Enter.
