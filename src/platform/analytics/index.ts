@@ -1,0 +1,29 @@
+import { NativeModules } from 'react-native';
+import { deviceInfo } from '../device';
+import type { ScreenAnalytics } from './types';
+
+interface NativeAnalyticsModule {
+  sendScreenName(name: string): void;
+}
+
+function nativeModule(): NativeAnalyticsModule | undefined {
+  const name = deviceInfo.isAppleTV() ? 'AnalyticsBridgetvOS' : 'AndroidAnalyticsModule';
+  const module: unknown = NativeModules[name];
+  const candidate = module as Partial<NativeAnalyticsModule> | undefined;
+  return typeof candidate?.sendScreenName === 'function'
+    ? (candidate as NativeAnalyticsModule)
+    : undefined;
+}
+
+/** The app's own analytics module of each platform does the reporting. */
+export const screenAnalytics: ScreenAnalytics = {
+  sendScreenName(name) {
+    try {
+      nativeModule()?.sendScreenName(name);
+    } catch {
+      // Analytics must never disturb the screen that reports.
+    }
+  },
+};
+
+export type { ScreenAnalytics } from './types';

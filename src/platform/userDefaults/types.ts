@@ -1,0 +1,6 @@
+/** Apple TV's user-defaults settings store: text values, kept until overwritten. */
+export interface UserDefaults {
+  /** undefined when `key` has no entry. */
+  get(key: string): Promise<string | undefined>;
+  set(key: string, value: string): Promise<void>;
+}

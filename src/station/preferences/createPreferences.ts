@@ -1,0 +1,66 @@
+import type { PreferenceBackend, PreferenceKey, StoredPreference } from './PreferenceBackend';
+
+/** 1: the viewer withheld consent and ad requests ask for restricted data processing. */
+export type Rdp = 0 | 1;
+
+export interface Preferences {
+  /** The stored `rdp`; undefined when none is stored (Home then leaves the consent SDK alone). */
+  loadStoredRdp(): Promise<Rdp | undefined>;
+  /** `rdp` as the player uses it: 0 when none is stored. */
+  loadRdp(): Promise<Rdp>;
+  saveRdp(value: Rdp): Promise<void>;
+  /** The stored AutoPlay choice; undefined when none is stored. */
+  loadStoredAutoPlayPreference(): Promise<boolean | undefined>;
+  /** The AutoPlay choice: on when none is stored. */
+  loadAutoPlayPreference(): Promise<boolean>;
+  saveAutoPlayPreference(value: boolean): Promise<void>;
+}
+
+function asRdp(value: StoredPreference | undefined): Rdp | undefined {
+  return value === 0 || value === 1 ? value : undefined;
+}
+
+/** The number 1 counts as on too: user defaults give back whatever type was once written. */
+function asAutoPlay(value: StoredPreference | undefined): boolean | undefined {
+  if (value === true || value === 1) return true;
+  if (value === false || value === 0) return false;
+  return undefined;
+}
+
+/**
+ * The typed readers and writers over the backend `backendOf` gives, asked once on first use.
+ * A read that fails for any reason counts as no entry, and a failed save is not reported:
+ * failures never reach the viewer, and both keys have a safe default.
+ */
+export function createPreferences(backendOf: () => PreferenceBackend): Preferences {
+  let backend: PreferenceBackend | undefined;
+  const current = () => (backend ??= backendOf());
+
+  async function read(key: PreferenceKey): Promise<StoredPreference | undefined> {
+    try {
+      return await current().read(key);
+    } catch {
+      return undefined;
+    }
+  }
+
+  async function write(key: PreferenceKey, value: StoredPreference): Promise<void> {
+    try {
+      await current().write(key, value);
+    } catch {
+      // Nobody waits on a save; the next save writes the value again.
+    }
+  }
+
+  const loadStoredRdp = async () => asRdp(await read('rdp'));
+  const loadStoredAutoPlayPreference = async () => asAutoPlay(await read('autoPlayPreference'));
+
+  return {
+    loadStoredRdp,
+    loadRdp: async () => (await loadStoredRdp()) ?? 0,
+    saveRdp: (value) => write('rdp', value),
+    loadStoredAutoPlayPreference,
+    loadAutoPlayPreference: async () => (await loadStoredAutoPlayPreference()) ?? true,
+    saveAutoPlayPreference: (value) => write('autoPlayPreference', value),
+  };
+}

@@ -1,0 +1,44 @@
+import type { HttpClient } from '../../platform/http/types';
+import { playableUrl } from '../video/playableUrl';
+import { toVideoRecords } from '../video/toVideoRecords';
+import type { VideoRecord } from '../video/VideoRecord';
+import { videoLookupUrl } from './videoLookupUrl';
+
+export interface VideoApiOptions {
+  http: Pick<HttpClient, 'getJson'>;
+  /** Base address of the station's video API, without a trailing "/". */
+  videoApiBase: string;
+}
+
+/** A looked-up video that may be handed to the player, with the address it plays from. */
+export interface PlayableVideo {
+  record: VideoRecord;
+  url: string;
+}
+
+export interface VideoApi {
+  /** GET `url` and resolve to its parsed JSON answer. Fails when the request fails; no retry. */
+  requestData(url: string): Promise<unknown>;
+  /** The records the lookup answers for `uuid` (normally one); fails when the request fails. */
+  findByUuid(uuid: string): Promise<VideoRecord[]>;
+  /**
+   * The first record of the lookup when it can be played; undefined when the answer is empty or
+   * its first record is not playable. Fails when the request fails.
+   */
+  lookupPlayableVideo(uuid: string): Promise<PlayableVideo | undefined>;
+}
+
+export function createVideoApi({ http, videoApiBase }: VideoApiOptions): VideoApi {
+  const requestData = (url: string) => http.getJson(url);
+  const findByUuid = async (uuid: string) =>
+    toVideoRecords(await requestData(videoLookupUrl(videoApiBase, uuid)));
+  return {
+    requestData,
+    findByUuid,
+    async lookupPlayableVideo(uuid) {
+      const [record] = await findByUuid(uuid);
+      const url = playableUrl(record);
+      return record && url ? { record, url } : undefined;
+    },
+  };
+}
