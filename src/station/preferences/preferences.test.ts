@@ -1,0 +1,149 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import DefaultPreference from 'react-native-default-preference';
+import type * as DeviceModule from '../../platform/device';
+import { createKeyValueStore } from '../../platform/storage/createKeyValueStore';
+import { userDefaults } from '../../platform/userDefaults';
+import { createPreferences, type Preferences } from './createPreferences';
+import { keyValueBackend } from './keyValueBackend';
+import type * as PreferencesModule from './preferences';
+import { userDefaultsBackend } from './userDefaultsBackend';
+
+const DAY_MS = 86400000;
+
+/** Each call is a fresh process: a new store instance over the same device storage. */
+const backends: [string, () => Preferences][] = [
+  [
+    'Android TV (key-value store)',
+    () => createPreferences(() => keyValueBackend(createKeyValueStore(AsyncStorage))),
+  ],
+  ['Apple TV (user defaults)', () => createPreferences(() => userDefaultsBackend(userDefaults))],
+];
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await DefaultPreference.clearAll();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe.each(backends)('preferences on %s', (_platform, openStore) => {
+  it('reads the defaults after a fresh install', async () => {
+    const store = openStore();
+    await expect(store.loadAutoPlayPreference()).resolves.toBe(true);
+    await expect(store.loadRdp()).resolves.toBe(0);
+    await expect(store.loadStoredRdp()).resolves.toBeUndefined();
+    await expect(store.loadStoredAutoPlayPreference()).resolves.toBeUndefined();
+  });
+
+  it('keeps the values across a restart', async () => {
+    const first = openStore();
+    await first.saveRdp(1);
+    await first.saveAutoPlayPreference(false);
+
+    const second = openStore();
+    await expect(second.loadRdp()).resolves.toBe(1);
+    await expect(second.loadStoredRdp()).resolves.toBe(1);
+    await expect(second.loadAutoPlayPreference()).resolves.toBe(false);
+  });
+
+  it('reads a value saved over an earlier one', async () => {
+    const store = openStore();
+    await store.saveRdp(1);
+    await store.saveRdp(0);
+    await expect(store.loadRdp()).resolves.toBe(0);
+    await expect(openStore().loadStoredRdp()).resolves.toBe(0);
+  });
+
+  it('still reads a withheld consent and AutoPlay "Off" two days later', async () => {
+    jest.useFakeTimers({ now: new Date(2024, 0, 10, 8, 0) });
+    const store = openStore();
+    await store.saveRdp(1);
+    await store.saveAutoPlayPreference(false);
+
+    jest.setSystemTime(Date.now() + 2 * DAY_MS);
+    const later = openStore();
+    await expect(later.loadRdp()).resolves.toBe(1);
+    await expect(later.loadAutoPlayPreference()).resolves.toBe(false);
+    // The instance that cached the entries reads them the same way.
+    await expect(store.loadRdp()).resolves.toBe(1);
+  });
+});
+
+describe('the key-value store', () => {
+  it('fails a missing key with "NotFoundError"', async () => {
+    const store = createKeyValueStore(AsyncStorage);
+    await expect(store.load('rdp')).rejects.toMatchObject({ name: 'NotFoundError' });
+  });
+
+  it('keeps a saved value readable by a new instance', async () => {
+    await createKeyValueStore(AsyncStorage).save('autoPlayPreference', false);
+    await expect(createKeyValueStore(AsyncStorage).load('autoPlayPreference')).resolves.toBe(false);
+  });
+});
+
+describe('Apple TV readers', () => {
+  it.each([
+    ['true', true],
+    ['1', true],
+    ['false', false],
+    ['0', false],
+    ['maybe', true],
+  ])('take a stored autoPlayPreference %p as %p', async (text, expected) => {
+    await DefaultPreference.set('autoPlayPreference', text);
+    const store = createPreferences(() => userDefaultsBackend(userDefaults));
+    await expect(store.loadAutoPlayPreference()).resolves.toBe(expected);
+  });
+
+  it.each([
+    ['1', 1],
+    ['0', 0],
+    ['2', 0],
+    ['', 0],
+  ])('take a stored rdp %p as %p for the player', async (text, expected) => {
+    await DefaultPreference.set('rdp', text);
+    const store = createPreferences(() => userDefaultsBackend(userDefaults));
+    await expect(store.loadRdp()).resolves.toBe(expected);
+  });
+});
+
+describe('a store whose backend fails', () => {
+  const broken = () =>
+    createPreferences(() => ({
+      read: () => Promise.reject(new Error('disk error')),
+      write: () => Promise.reject(new Error('disk full')),
+    }));
+
+  it('reads the defaults and swallows failed saves', async () => {
+    const store = broken();
+    await expect(store.saveAutoPlayPreference(false)).resolves.toBeUndefined();
+    await expect(store.loadAutoPlayPreference()).resolves.toBe(true);
+    await expect(store.loadRdp()).resolves.toBe(0);
+  });
+});
+
+describe('the app-wide store', () => {
+  function openAppStore(appleTV: boolean) {
+    let module: typeof PreferencesModule | undefined;
+    jest.isolateModules(() => {
+      const device = jest.requireActual<typeof DeviceModule>('../../platform/device');
+      jest.spyOn(device.deviceInfo, 'isAppleTV').mockReturnValue(appleTV);
+      module = jest.requireActual<typeof PreferencesModule>('./preferences');
+    });
+    if (!module) throw new Error('preferences did not load');
+    return module;
+  }
+
+  it('keeps Apple TV values in user defaults', async () => {
+    await openAppStore(true).saveAutoPlayPreference(false);
+    await expect(DefaultPreference.get('autoPlayPreference')).resolves.toBe('false');
+    await expect(AsyncStorage.getItem('autoPlayPreference')).resolves.toBeNull();
+  });
+
+  it('keeps Android TV values in the async store', async () => {
+    await openAppStore(false).saveRdp(1);
+    await expect(DefaultPreference.get('rdp')).resolves.toBeUndefined();
+    await expect(openAppStore(false).loadRdp()).resolves.toBe(1);
+  });
+});

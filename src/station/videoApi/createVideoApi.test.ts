@@ -1,0 +1,46 @@
+import type { VideoRecord } from '../video/VideoRecord';
+import { createVideoApi } from './createVideoApi';
+
+const streams = (count: number) =>
+  Array.from({ length: count }, (_, n) => ({ url: `https://video.example.com/${n}.m3u8` }));
+const record = (id: string, streamCount: number): VideoRecord => ({
+  _id: id,
+  streams: streams(streamCount),
+});
+
+function apiAnswering(answer: unknown) {
+  const getJson = jest.fn(async (_url: string) => answer);
+  return { getJson, api: createVideoApi({ http: { getJson }, videoApiBase: 'http://api.test' }) };
+}
+
+describe('lookupPlayableVideo', () => {
+  const playable = record('a1', 6);
+
+  it.each<[string, unknown, VideoRecord | undefined]>([
+    ['a playable first record', [playable, record('b2', 8)], playable],
+    ['an empty list', [], undefined],
+    ['a first record with five streams', [record('a1', 5), playable], undefined],
+    ['an answer that is no list', { _id: 'a1' }, undefined],
+  ])('%s', async (_case, answer, expected) => {
+    const { api } = apiAnswering(answer);
+    const found = await api.lookupPlayableVideo('a1');
+    expect(found?.record).toBe(expected);
+    expect(found?.url).toBe(expected ? 'https://video.example.com/5.m3u8' : undefined);
+  });
+
+  it('asks for the uuid as one query value', async () => {
+    const { api, getJson } = apiAnswering([]);
+    await api.findByUuid('a b&c#d');
+    expect(getJson).toHaveBeenCalledWith(
+      'http://api.test/api/v1/ansvideos/findByUuid?uuid=a%20b%26c%23d',
+    );
+  });
+
+  it('leaves a failed request to the caller', async () => {
+    const getJson = jest.fn(async () => {
+      throw new Error('HTTP 404');
+    });
+    const api = createVideoApi({ http: { getJson }, videoApiBase: 'http://api.test' });
+    await expect(api.lookupPlayableVideo('a1')).rejects.toThrow('HTTP 404');
+  });
+});
