@@ -1,4 +1,6 @@
-import Storage from 'react-native-storage';
+// The library's source, which Metro picks too: its prebuilt bundles expect a global regenerator
+// runtime that the browser build does not have.
+import Storage from 'react-native-storage/src/storage';
 import type { KeyValueStore, StorageBackend, StoredValue } from './types';
 
 const CAPACITY = 1000;

@@ -1,4 +1,5 @@
-import { isNotFoundError, type KeyValueStore } from '../../platform/storage';
+import { isNotFoundError } from '../../platform/storage/isNotFoundError';
+import type { KeyValueStore } from '../../platform/storage/types';
 import type { PreferenceBackend } from './PreferenceBackend';
 
 /** Android TV and Fire TV: the async key-value store, whose "NotFoundError" means no entry. */
