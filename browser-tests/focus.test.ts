@@ -162,21 +162,21 @@ describe('the focus engine on the demo page', () => {
     async function openModal(page: Page): Promise<void> {
       await select(page, 'open-modal');
       await page.getByTestId('modal').waitFor();
-      await waitForFocus(page, 'modal-first');
+      await waitForFocus(page, 'modal-close');
     }
 
-    it('takes the focus and keeps it inside whichever way the remote presses', async () => {
+    it('lets its button that claims the focus take it, and keeps focus inside', async () => {
       const page = await openDemo();
       await openModal(page);
       const presses: [RemoteKey, string][] = [
-        ['left', 'modal-first'],
-        ['up', 'modal-first'],
-        ['down', 'modal-first'],
-        ['right', 'modal-close'],
         ['right', 'modal-close'],
         ['up', 'modal-close'],
         ['down', 'modal-close'],
         ['left', 'modal-first'],
+        ['left', 'modal-first'],
+        ['up', 'modal-first'],
+        ['down', 'modal-first'],
+        ['right', 'modal-close'],
       ];
       for (const [key, expected] of presses) {
         await press(page, key);
@@ -187,7 +187,6 @@ describe('the focus engine on the demo page', () => {
     it('closes with its own button and gives focus back to the control that opened it', async () => {
       const page = await openDemo();
       await openModal(page);
-      await press(page, 'right');
       await press(page, 'select');
       await page.getByTestId('modal').waitFor({ state: 'detached' });
       await waitForFocus(page, 'open-modal');

@@ -4,7 +4,15 @@
  * Back handler stack, the menu key and modal focus can be seen and tested on their own.
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { AppRegistry, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  AppRegistry,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import {
   BackHandler,
   TVEventControl,
@@ -83,6 +91,7 @@ function useBackHandlerStack(newestHandles: boolean, onAsked: (name: string) => 
 }
 
 function FocusDemo() {
+  const { width, height } = useWindowDimensions();
   const [claimPreferred, setClaimPreferred] = useState(false);
   const [newestHandles, setNewestHandles] = useState(false);
   const [menuKeyToApp, setMenuKeyToApp] = useState(false);
@@ -106,7 +115,7 @@ function FocusDemo() {
   };
 
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, { width, height }]}>
       <View>
         <Text style={styles.heading}>Grid</Text>
         <Grid />
@@ -174,6 +183,8 @@ function FocusDemo() {
                 testID="modal-close"
                 label="Close"
                 size="button"
+                // A dialog's close button takes the focus as the dialog opens.
+                hasTVPreferredFocus
                 onPress={() => setModalOpen(false)}
               />
             </View>
@@ -186,11 +197,6 @@ function FocusDemo() {
 
 const styles = StyleSheet.create({
   page: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
     flexDirection: 'row',
     padding: 80,
     backgroundColor: '#101820',

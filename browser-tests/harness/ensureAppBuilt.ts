@@ -4,7 +4,8 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const REPO_ROOT = fileURLToPath(new URL('../..', import.meta.url));
-export const DIST_DIR = join(REPO_ROOT, 'dist');
+/** The built app folder: `dist/`, or `APP_DIST` to test a build kept elsewhere. */
+export const DIST_DIR = process.env.APP_DIST ?? join(REPO_ROOT, 'dist');
 
 /** The pages the browser tests open; a build that lacks one is built again. */
 const PAGES = ['index.html', 'focus-demo.html'];
@@ -16,7 +17,7 @@ const PAGES = ['index.html', 'focus-demo.html'];
  */
 export function ensureAppBuilt(): void {
   if (PAGES.every((page) => existsSync(join(DIST_DIR, page)))) return;
-  const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+  const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', DIST_DIR], {
     cwd: REPO_ROOT,
     stdio: 'inherit',
   });

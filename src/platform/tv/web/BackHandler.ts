@@ -3,11 +3,14 @@ import type { BackKey, BackPressHandler } from '../types';
 
 const handlers: BackPressHandler[] = [];
 
-/** Asks the handlers newest first; returns whether one of them handled the key. */
+/**
+ * Asks the handlers newest first; returns whether one of them handled the key. The handlers
+ * are those registered when the key was pressed: one that closes its screen and so removes
+ * handlers must not make the dispatch skip or repeat one.
+ */
 export function dispatchBackPress(): boolean {
-  for (let i = handlers.length - 1; i >= 0; i -= 1) {
-    const handler = handlers[i];
-    if (handler && handler() === true) return true;
+  for (const handler of [...handlers].reverse()) {
+    if (handler() === true) return true;
   }
   return false;
 }
