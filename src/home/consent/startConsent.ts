@@ -1,0 +1,54 @@
+import { consentSdk } from '../../platform/consent';
+import { deviceInfo } from '../../platform/device';
+import { log } from '../../shell/log';
+import { serviceSettings } from '../../station/config/stationVars';
+import type { SetupFeed } from '../../station/feed/SetupFeed';
+import { loadStoredRdp } from '../../station/preferences/preferences';
+import { consentHandler, setLastRdpValue } from './consentHandler';
+import { getOnetrustFailedToLoad, raiseOnetrustFailedToLoad } from './onetrustFailedToLoad';
+
+const CATEGORIES = ['C0004', 'C0005'] as const;
+
+/** Set with the first start: the SDK is started, and its handlers registered, once per run. */
+let started = false;
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+async function startSdk(appId: string): Promise<void> {
+  try {
+    await consentSdk.startSDK(
+      serviceSettings.consentDataHost,
+      appId,
+      'en',
+      { countryCode: 'us', regionCode: 'ca' },
+      true,
+    );
+  } catch (error) {
+    log(`OneTrust download failed with error ${errorText(error)}`);
+    raiseOnetrustFailedToLoad();
+    return;
+  }
+  // Apple TV's consent handling goes on from the value already stored there.
+  setLastRdpValue(deviceInfo.isAppleTV() ? await loadStoredRdp() : undefined);
+  consentSdk.setBroadcastAllowedValues(CATEGORIES, appId);
+  for (const category of CATEGORIES) consentSdk.listenForConsentChanges(category, consentHandler);
+}
+
+/**
+ * Starts the consent SDK with the feed's consent settings, unless it was started before in this
+ * run or cannot be used. Missing or disabled settings, or an empty application id, mark the SDK
+ * as unusable without a start. Never waits for the start: Home is usable before it completes.
+ */
+export function startConsent(setupData: SetupFeed): void {
+  if (started || getOnetrustFailedToLoad()) return;
+  const onetrust = setupData.settings?.onetrust;
+  const appId = onetrust?.app_id;
+  if (!onetrust || onetrust.enabled !== true || typeof appId !== 'string' || appId === '') {
+    raiseOnetrustFailedToLoad();
+    return;
+  }
+  started = true;
+  void startSdk(appId);
+}
