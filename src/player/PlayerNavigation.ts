@@ -1,0 +1,12 @@
+import type { VideoPlayerParams } from './VideoPlayerParams';
+
+/**
+ * What the player screen does with the stack it lives in. The overhang stack and the section
+ * pages' stack both host it, so it asks for no more than both give.
+ */
+export interface PlayerNavigation {
+  isFocused(): boolean;
+  navigate(options: { name: string; params?: object; pop?: boolean }): void;
+  goBack(): void;
+  setParams(params: Partial<VideoPlayerParams>): void;
+}

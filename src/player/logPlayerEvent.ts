@@ -1,0 +1,4 @@
+/** Player status reports go to the platform's log only; the viewer never sees them. */
+export function logPlayerEvent(channel: string, data: string | number): void {
+  console.info(`${channel} ${String(data)}`);
+}
