@@ -1,0 +1,89 @@
+/** A fault to inject into the answers for requests whose path starts with `path`. */
+export interface FaultSpec {
+  /** A path prefix; it may include a query string ("/api/v1/ansvideos/findByUuid?uuid=…"). */
+  path: string;
+  /** Answer this status with a small JSON body instead of the real answer. */
+  status?: number;
+  /** Hold the answer back this long. */
+  delayMs?: number;
+  /** Send the real answer cut short, so that it does not parse. */
+  malformed?: boolean;
+  /** How many requests it applies to; absent: until the faults are cleared. */
+  times?: number;
+}
+
+interface ActiveFault extends FaultSpec {
+  id: number;
+  used: number;
+}
+
+export class FaultTable {
+  private faults: ActiveFault[] = [];
+  private nextId = 1;
+
+  add(spec: FaultSpec): number {
+    const id = this.nextId++;
+    this.faults.push({ ...spec, id, used: 0 });
+    return id;
+  }
+
+  /**
+   * The fault for a request to `pathAndQuery`, counting it as used. The most recently added
+   * fault wins when several match.
+   */
+  take(pathAndQuery: string): FaultSpec | undefined {
+    for (let i = this.faults.length - 1; i >= 0; i--) {
+      const fault = this.faults[i];
+      if (!fault || !pathAndQuery.startsWith(fault.path)) continue;
+      fault.used += 1;
+      if (fault.times !== undefined && fault.used >= fault.times) this.faults.splice(i, 1);
+      const { path, status, delayMs, malformed, times } = fault;
+      return { path, status, delayMs, malformed, times };
+    }
+    return undefined;
+  }
+
+  list(): (FaultSpec & { id: number; used: number })[] {
+    return this.faults.map((fault) => ({ ...fault }));
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+}
+
+/** Checks a fault given to the control API; answers the problem as a text. */
+export function parseFaultSpec(value: unknown): FaultSpec | string {
+  if (typeof value !== 'object' || value === null) return 'the body must be a JSON object';
+  const v = value as Record<string, unknown>;
+  if (typeof v['path'] !== 'string' || !v['path'].startsWith('/')) {
+    return 'path must be a text starting with "/"';
+  }
+  const spec: FaultSpec = { path: v['path'] };
+  const status = v['status'];
+  if (status !== undefined) {
+    if (!Number.isInteger(status) || (status as number) < 100 || (status as number) > 599) {
+      return 'status must be a whole number from 100 to 599';
+    }
+    spec.status = status as number;
+  }
+  const delayMs = v['delayMs'];
+  if (delayMs !== undefined) {
+    if (typeof delayMs !== 'number' || !(delayMs >= 0)) return 'delayMs must be a number of 0 or more';
+    spec.delayMs = delayMs;
+  }
+  const malformed = v['malformed'];
+  if (malformed !== undefined) {
+    if (typeof malformed !== 'boolean') return 'malformed must be true or false';
+    spec.malformed = malformed;
+  }
+  const times = v['times'];
+  if (times !== undefined) {
+    if (!Number.isInteger(times) || (times as number) < 1) return 'times must be a whole number of 1 or more';
+    spec.times = times as number;
+  }
+  if (spec.status === undefined && spec.delayMs === undefined && !spec.malformed) {
+    return 'a fault needs status, delayMs or malformed';
+  }
+  return spec;
+}
