@@ -12,3 +12,15 @@ jest.mock('react-native-default-preference', () => ({
   default: jest.requireActual('./defaultPreferenceMock').default,
 }));
 jest.mock('react-native-localize', () => jest.requireActual('react-native-localize/mock/jest'));
+
+// The consent SDK's package calls native modules that Jest lacks; its calls succeed and are
+// recorded instead.
+jest.mock('react-native-onetrust-cmp', () => ({
+  __esModule: true,
+  default: {
+    startSDK: jest.fn(() => Promise.resolve({})),
+    setBroadcastAllowedValues: jest.fn(),
+    listenForConsentChanges: jest.fn(() => ({ remove: jest.fn() })),
+    showPreferenceCenterUI: jest.fn(),
+  },
+}));
