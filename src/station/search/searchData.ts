@@ -1,6 +1,7 @@
 import { http } from '../../platform/http';
 import { serviceSettings, stationVars } from '../config/stationVars';
 import { createSearch } from './createSearch';
+import { querylyKeyOf } from './querylyKeyOf';
 import type { SearchResult } from './SearchResult';
 
 /**
@@ -12,7 +13,7 @@ export let searchResults: readonly SearchResult[] = [];
 const search = createSearch({
   http,
   endpoint: serviceSettings.searchEndpoint,
-  querylyKey: stationVars.querylyKey || serviceSettings.fallbackQuerylyKey,
+  querylyKey: querylyKeyOf(stationVars, serviceSettings),
   onResults: (results) => {
     searchResults = results;
   },
