@@ -1,0 +1,6 @@
+import type { FeaturedTile } from '../station/feed/SetupFeed';
+
+/** A featured tile whose page or section the section pages must open; empty when none. */
+export type FeaturedTileData = FeaturedTile | Record<string, never>;
+
+export const NO_FEATURED_TILE: FeaturedTileData = {};

@@ -1,0 +1,287 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import type { BackPressHandler, RemoteEvent } from '../../platform/tv';
+import { H } from '../../shell/windowSize';
+import { OverhangNavigation } from './OverhangNavigation';
+import type { OverhangScreenParams } from './OverhangStackParamList';
+import { getOverhangHeight, resetScreenHeight } from './overhangHeight';
+// Jest hoists its mock factories above the imports: the types they name carry the mock prefix.
+import type * as MockReact from 'react';
+import type * as MockReactNative from 'react-native';
+import type * as MockNavigationLibrary from '@react-navigation/native';
+import type * as MockSearchScreenModule from '../../search/SearchScreen';
+
+// The remote as the TV delivers it: a newest-first Back handler stack and remote events.
+const mockBackHandlers: BackPressHandler[] = [];
+const mockRemoteListeners = new Set<(event: RemoteEvent) => void>();
+const mockEnableTVMenuKey = jest.fn();
+jest.mock('../../platform/tv', () => {
+  const { useEffect, useRef } = jest.requireActual<typeof MockReact>('react');
+  const { View } = jest.requireActual<typeof MockReactNative>('react-native');
+  return {
+    BackHandler: {
+      addEventListener: (_name: string, handler: BackPressHandler) => {
+        mockBackHandlers.push(handler);
+        return { remove: () => mockBackHandlers.splice(mockBackHandlers.indexOf(handler), 1) };
+      },
+    },
+    TVEventControl: { enableTVMenuKey: () => mockEnableTVMenuKey() },
+    TVFocusGuideView: View,
+    useTVEventHandler: (handler: (event: RemoteEvent) => void) => {
+      const latest = useRef(handler);
+      latest.current = handler;
+      useEffect(() => {
+        const listener = (event: RemoteEvent) => latest.current(event);
+        mockRemoteListeners.add(listener);
+        return () => {
+          mockRemoteListeners.delete(listener);
+        };
+      }, []);
+    },
+  };
+});
+
+const mockDevice = { appleTv: false };
+jest.mock('../../platform/device', () => ({
+  deviceInfo: { isAppleTV: () => mockDevice.appleTv },
+}));
+
+const mockSendScreenName = jest.fn();
+jest.mock('../../shell/analytics/sendScreenName', () => ({
+  sendScreenName: (name: string) => mockSendScreenName(name),
+}));
+
+interface MockNavigation {
+  navigate(name: string, params: object): void;
+  goBack(): void;
+}
+
+// The Home content opens the overhang's player the way its tiles will; the player goes back.
+jest.mock('../content/HomeContent', () => {
+  const { useNavigation } = jest.requireActual<typeof MockNavigationLibrary>(
+    '@react-navigation/native',
+  );
+  const { createElement } = jest.requireActual<typeof MockReact>('react');
+  const { Pressable } = jest.requireActual<typeof MockReactNative>('react-native');
+  return {
+    HomeContent: () => {
+      const navigation = useNavigation<MockNavigation>();
+      return createElement(Pressable, {
+        testID: 'home-content',
+        onPress: () => navigation.navigate('VideoPlayer', { videoUrl: 'http://x/live.m3u8' }),
+      });
+    },
+  };
+});
+jest.mock('../../player', () => {
+  const { createElement } = jest.requireActual<typeof MockReact>('react');
+  const { Pressable } = jest.requireActual<typeof MockReactNative>('react-native');
+  return {
+    VideoPlayer: ({ navigation }: { navigation: MockNavigation }) =>
+      createElement(Pressable, { testID: 'video-player', onPress: () => navigation.goBack() }),
+  };
+});
+
+const mockSearchParams = jest.fn();
+jest.mock('../../search/SearchScreen', () => {
+  const { createElement } = jest.requireActual<typeof MockReact>('react');
+  const actual = jest.requireActual<typeof MockSearchScreenModule>('../../search/SearchScreen');
+  return {
+    SearchScreen: (props: Parameters<typeof actual.SearchScreen>[0]) => {
+      mockSearchParams(props.route.params);
+      return createElement(actual.SearchScreen, props);
+    },
+  };
+});
+
+const NORMAL = H * 0.94;
+
+function pressBack(): boolean {
+  let handled = false;
+  act(() => {
+    for (let i = mockBackHandlers.length - 1; i >= 0 && !handled; i -= 1) {
+      handled = mockBackHandlers[i]?.() === true;
+    }
+  });
+  return handled;
+}
+
+function remote(eventType: string): void {
+  act(() => {
+    for (const listener of [...mockRemoteListeners]) listener({ eventType, eventKeyAction: 0 });
+  });
+}
+
+function renderOverhang() {
+  const updateSettingsOrSearchVisibility = jest.fn();
+  render(
+    <OverhangNavigation
+      updateSettingsOrSearchVisibility={updateSettingsOrSearchVisibility}
+      settingsOrSearchVisible={false}
+      scrollViewRef={{ current: null }}
+      scrollPositionY={0}
+      setupData={{}}
+      tidecastData={{ liveChannels: [] }}
+      updateFeaturedTileData={jest.fn()}
+    />,
+  );
+  const lastVisibility = () => updateSettingsOrSearchVisibility.mock.lastCall?.[0];
+  return { updateSettingsOrSearchVisibility, lastVisibility };
+}
+
+/** An element that is mounted, shown or not (screens below the top of a stack are hidden). */
+const mounted = (testId: string) => screen.getByTestId(testId, { includeHiddenElements: true });
+const frameHeight = () => screen.getByTestId('overhang');
+const select = (testId: string) => fireEvent.press(screen.getByTestId(testId));
+
+// The bar hands its operations to Search and Settings as route parameters, which the overhang
+// stack never persists; the navigation library's dev warning about that is noise here.
+const warn = console.warn;
+beforeAll(() => {
+  jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
+    if (String(message).startsWith('Non-serializable values were found')) return;
+    warn(message, ...rest);
+  });
+});
+afterAll(() => jest.restoreAllMocks());
+
+beforeEach(() => {
+  mockBackHandlers.length = 0;
+  mockRemoteListeners.clear();
+  mockDevice.appleTv = false;
+  mockEnableTVMenuKey.mockReset();
+  mockSendScreenName.mockReset();
+  mockSearchParams.mockReset();
+  resetScreenHeight();
+});
+
+describe('OverhangNavigation', () => {
+  it('starts on Home at the normal height with the sections shown', () => {
+    const { lastVisibility } = renderOverhang();
+    expect(frameHeight()).toHaveStyle({ height: NORMAL });
+    expect(screen.getByTestId('home-content')).toBeVisible();
+    expect(screen.getByTestId('overhang-logo')).toBeOnTheScreen();
+    expect(lastVisibility()).toBe(false);
+    expect(mockSendScreenName.mock.calls).toEqual([['HomeScreen']]);
+  });
+
+  it('opens Search at full height, hiding the sections, and Back returns to Home', () => {
+    const { lastVisibility } = renderOverhang();
+    fireEvent(screen.getByTestId('overhang-search-button'), 'focus');
+    select('overhang-search-button');
+
+    expect(lastVisibility()).toBe(true);
+    expect(frameHeight()).toHaveStyle({ height: H });
+    expect(screen.getByTestId('search-screen')).toBeVisible();
+    expect(mounted('home-content')).not.toBeVisible();
+    expect(screen.getByTestId('overhang-bar')).toBeOnTheScreen();
+    expect(mockSendScreenName).toHaveBeenLastCalledWith('SearchScreen');
+    const params: OverhangScreenParams = mockSearchParams.mock.lastCall[0];
+    expect(params.navFocus).toEqual([
+      { name: 'Settings', index: 0, focused: false },
+      { name: 'Search', index: 1, focused: true },
+    ]);
+    expect(params.resetScreenHeight).toBe(resetScreenHeight);
+
+    expect(pressBack()).toBe(true);
+    expect(screen.queryByTestId('search-screen', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('home-content')).toBeVisible();
+    expect(frameHeight()).toHaveStyle({ height: NORMAL });
+    expect(lastVisibility()).toBe(false);
+    expect(mockSendScreenName).toHaveBeenLastCalledWith('HomeScreen');
+  });
+
+  it('pushes Settings above Search, and Back from Settings returns to Home', () => {
+    const { lastVisibility } = renderOverhang();
+    select('overhang-search-button');
+    select('overhang-settings-button');
+    expect(screen.getByTestId('settings-screen')).toBeVisible();
+    expect(mounted('search-screen')).not.toBeVisible();
+    expect(mockSendScreenName).toHaveBeenLastCalledWith('SettingsScreen');
+
+    pressBack();
+    expect(screen.queryByTestId('settings-screen', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('search-screen', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('home-content')).toBeVisible();
+    expect(frameHeight()).toHaveStyle({ height: NORMAL });
+    expect(lastVisibility()).toBe(false);
+  });
+
+  it('returns to the Search already on the stack instead of opening a second one', () => {
+    renderOverhang();
+    select('overhang-search-button');
+    select('overhang-search-button');
+    expect(screen.getAllByTestId('search-screen')).toHaveLength(1);
+    pressBack();
+    expect(screen.getByTestId('home-content')).toBeVisible();
+  });
+
+  it('brings the sections and the normal height back on menu, leaving Search on the stack', () => {
+    const { lastVisibility } = renderOverhang();
+    select('overhang-search-button');
+    remote('right');
+    expect(lastVisibility()).toBe(true);
+    expect(frameHeight()).toHaveStyle({ height: H });
+
+    remote('menu');
+    expect(lastVisibility()).toBe(false);
+    expect(frameHeight()).toHaveStyle({ height: NORMAL });
+    expect(screen.getByTestId('search-screen')).toBeVisible();
+  });
+
+  it('handles Back itself when Home is on top', () => {
+    const { updateSettingsOrSearchVisibility } = renderOverhang();
+    updateSettingsOrSearchVisibility.mockClear();
+    expect(pressBack()).toBe(true);
+    expect(updateSettingsOrSearchVisibility.mock.calls).toEqual([[false]]);
+    expect(screen.getByTestId('home-content')).toBeVisible();
+  });
+
+  it('gives its player the whole window without logo or bar, and takes them back after it', () => {
+    const { lastVisibility } = renderOverhang();
+    select('home-content');
+    expect(screen.getByTestId('video-player')).toBeVisible();
+    expect(lastVisibility()).toBe(true);
+    expect(frameHeight()).toHaveStyle({ height: H });
+    expect(screen.queryByTestId('overhang-logo', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('overhang-bar', { includeHiddenElements: true })).toBeNull();
+
+    select('video-player');
+    expect(screen.getByTestId('home-content')).toBeVisible();
+    expect(lastVisibility()).toBe(false);
+    expect(frameHeight()).toHaveStyle({ height: NORMAL });
+    expect(screen.getByTestId('overhang-logo')).toBeOnTheScreen();
+    expect(screen.getByTestId('overhang-bar')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['Apple TV', true, 1],
+    ['Android TV', false, 0],
+  ])('on %s asks for the menu key %i time(s)', (_platform, appleTv, times) => {
+    mockDevice.appleTv = appleTv;
+    renderOverhang();
+    expect(mockEnableTVMenuKey).toHaveBeenCalledTimes(times);
+  });
+});
+
+describe('overhang height', () => {
+  it.each([
+    ['full height', () => select('overhang-search-button'), NORMAL],
+    ['normal height', () => undefined, NORMAL],
+  ])('resetScreenHeight from %s leaves at most the normal height', (_from, reach, expected) => {
+    renderOverhang();
+    reach();
+    act(() => resetScreenHeight());
+    expect(getOverhangHeight()).toBe(expected);
+    expect(frameHeight()).toHaveStyle({ height: expected });
+    act(() => resetScreenHeight());
+    expect(getOverhangHeight()).toBe(expected);
+  });
+
+  it('survives the frame being discarded and built anew', () => {
+    renderOverhang();
+    select('overhang-settings-button');
+    screen.unmount();
+    expect(getOverhangHeight()).toBe(H);
+  });
+});

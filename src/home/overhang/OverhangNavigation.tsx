@@ -1,0 +1,199 @@
+import {
+  DefaultTheme,
+  NavigationContainer,
+  NavigationIndependentTree,
+  useNavigationContainerRef,
+  type NavigationState,
+  type Theme,
+} from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { images } from '../../assets/images';
+import { deviceInfo } from '../../platform/device';
+import {
+  BackHandler,
+  TVEventControl,
+  TVFocusGuideView,
+  useTVEventHandler,
+} from '../../platform/tv';
+import type { RemoteEvent } from '../../platform/tv';
+import { VideoPlayer } from '../../player';
+import { SearchScreen } from '../../search/SearchScreen';
+import { SettingsScreen } from '../../settings/SettingsScreen';
+import { sendScreenName } from '../../shell/analytics/sendScreenName';
+import { createTvStackNavigator } from '../../shell/navigation/createTvStackNavigator';
+import { themeValues } from '../../shell/theme/themeValues';
+import { H, W } from '../../shell/windowSize';
+import { HomeContent } from '../content/HomeContent';
+import type { OverhangFrameProps } from '../HomeFrameProps';
+import { OverhangNavButtons } from './OverhangNavButtons';
+import type { NavFocus, NavFocusEntry, OverhangStackParamList } from './OverhangStackParamList';
+import { resetScreenHeight, setHeightToFullScreen, useOverhangHeight } from './overhangHeight';
+
+export type OverhangNavigationProps = OverhangFrameProps;
+
+const OverhangStack = createTvStackNavigator<OverhangStackParamList>();
+
+/** The overhang stack draws nothing of its own: the frame's background shows through. */
+const TRANSPARENT_THEME: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: 'transparent', card: 'transparent' },
+};
+
+function topRouteName(state: NavigationState | undefined): string {
+  return state?.routes[state.routes.length - 1]?.name ?? '';
+}
+
+/**
+ * The upper frame of Home: the station logo and the bar with the Settings and Search buttons
+ * above the overhang's own screen stack ("Home", "Settings", "Search", "VideoPlayer"). Search,
+ * Settings and the player make the frame as tall as the window and hide the section pages.
+ */
+export function OverhangNavigation(props: OverhangNavigationProps) {
+  const { updateSettingsOrSearchVisibility, setupData } = props;
+  const navigationRef = useNavigationContainerRef<OverhangStackParamList>();
+  const overhangHeight = useOverhangHeight();
+  const [routeName, setRouteName] = useState('');
+  const [, setLastRemoteEvent] = useState('');
+
+  const updateVisibility = useRef(updateSettingsOrSearchVisibility);
+  useEffect(() => {
+    updateVisibility.current = updateSettingsOrSearchVisibility;
+  });
+
+  const settingsScreenRemoteEventHandler = (event: RemoteEvent) => {
+    setLastRemoteEvent(event.eventType);
+    if (event.eventType === 'menu') {
+      updateSettingsOrSearchVisibility(false);
+      resetScreenHeight();
+    }
+  };
+  useTVEventHandler(settingsScreenRemoteEventHandler);
+
+  useEffect(() => {
+    // Apple TV's menu button would otherwise leave the app instead of reaching its handlers.
+    if (deviceInfo.isAppleTV()) TVEventControl.enableTVMenuKey();
+  }, []);
+
+  useEffect(() => {
+    const onBackPress = () => {
+      resetScreenHeight();
+      updateVisibility.current(false);
+      return true;
+    };
+    const subscription = BackHandler.addEventListener('hardwareBackPress', onBackPress);
+    return () => subscription.remove();
+  }, []);
+
+  const onButtonSelect = (name: NavFocusEntry['name'], navFocus: NavFocus) => {
+    resetScreenHeight();
+    updateSettingsOrSearchVisibility(true);
+    setHeightToFullScreen();
+    navigationRef.navigate(
+      name,
+      { updateSettingsOrSearchVisibility, resetScreenHeight, navFocus },
+      { pop: true },
+    );
+  };
+
+  const onHomeFocus = useCallback(() => {
+    updateVisibility.current(false);
+    resetScreenHeight();
+    sendScreenName('HomeScreen');
+  }, []);
+  const onPlayerFocus = useCallback(() => {
+    updateVisibility.current(true);
+    setHeightToFullScreen();
+  }, []);
+
+  const showsBar = routeName !== 'VideoPlayer';
+
+  return (
+    <View style={[styles.frame, { height: overhangHeight }]} testID="overhang">
+      {themeValues.themeImage ? (
+        <ImageBackground
+          source={themeValues.themeImage}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+        />
+      ) : null}
+      <NavigationIndependentTree>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={TRANSPARENT_THEME}
+          documentTitle={{ enabled: false }}
+          onReady={() => setRouteName(topRouteName(navigationRef.getRootState()))}
+          onStateChange={(state) => setRouteName(topRouteName(state))}
+        >
+          {showsBar ? (
+            <View
+              style={[styles.bar, { backgroundColor: themeValues.navColor }]}
+              testID="overhang-bar"
+            >
+              <TVFocusGuideView autoFocus style={StyleSheet.absoluteFill}>
+                <OverhangNavButtons onSelect={onButtonSelect} />
+              </TVFocusGuideView>
+              <Image source={images.arrow_gradient_left} style={[styles.arrow, styles.arrowLeft]} />
+              <Image
+                source={images.arrow_gradient_right}
+                style={[styles.arrow, styles.arrowRight]}
+              />
+            </View>
+          ) : null}
+          <View style={styles.stack}>
+            <OverhangStack.Navigator initialRouteName="Home">
+              <OverhangStack.Screen name="Home" listeners={{ focus: onHomeFocus }}>
+                {() => (
+                  <HomeContent
+                    {...props}
+                    routeName={routeName}
+                    resetScreenHeight={resetScreenHeight}
+                  />
+                )}
+              </OverhangStack.Screen>
+              <OverhangStack.Screen
+                name="Settings"
+                listeners={{ focus: () => sendScreenName('SettingsScreen') }}
+              >
+                {(screen) => <SettingsScreen {...screen} setupData={setupData} />}
+              </OverhangStack.Screen>
+              <OverhangStack.Screen
+                name="Search"
+                listeners={{ focus: () => sendScreenName('SearchScreen') }}
+              >
+                {(screen) => <SearchScreen {...screen} setupData={setupData} />}
+              </OverhangStack.Screen>
+              <OverhangStack.Screen name="VideoPlayer" listeners={{ focus: onPlayerFocus }}>
+                {(screen) => <VideoPlayer {...screen} />}
+              </OverhangStack.Screen>
+            </OverhangStack.Navigator>
+          </View>
+        </NavigationContainer>
+      </NavigationIndependentTree>
+      {showsBar ? (
+        <Image
+          source={images.overhangLogo}
+          style={styles.logo}
+          resizeMode="contain"
+          testID="overhang-logo"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: W, overflow: 'hidden' },
+  bar: { height: H * 0.1, width: W },
+  arrow: { position: 'absolute', top: 0, width: W * 0.3, height: W * 0.08, opacity: 0.35 },
+  arrowLeft: { left: 0 },
+  arrowRight: { right: 0 },
+  stack: { flex: 1 },
+  logo: {
+    position: 'absolute',
+    top: H * 0.0275,
+    left: W * 0.4,
+    width: W * 0.2,
+    height: H * 0.1,
+  },
+});
