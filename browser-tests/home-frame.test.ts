@@ -170,7 +170,10 @@ async function choiceLabel(page: Page, category: string): Promise<string> {
 
 describe('the Home frame', () => {
   before(async () => {
-    // The station's services come with the harness once it starts the simulator itself.
+    // The harness's stack starts with its first page; until it brings the station simulator
+    // along, this file starts one of its own.
+    const blank = await openApp({ path: 'about:blank' });
+    await blank.close();
     if (!(await isStationUp())) ownSimulator = await createSimulator({ port: 4310 });
   });
   beforeEach(() => control('POST', 'reset'));
