@@ -70,12 +70,30 @@ export const channelDefinitions: readonly ChannelDefinition[] = [
     poster: 'channel-wlke-poster.jpg',
     listImage: 'channel-wlke-list.jpg',
     shows: [
-      { title: 'Lakeshore 8 News Live', description: 'The latest from Bayview, Northshore and Pine Hollow.' },
-      { title: 'Bayview Today', description: 'Neighbors, businesses and events around the harbor.' },
-      { title: 'First Alert Weather Update', description: 'Dana Whitfield with the lake-effect outlook.' },
-      { title: 'Lakeshore Sports Desk', description: 'High-school scores and highlights from across the region.' },
-      { title: 'Harbor Town Hall', description: 'City council business and the people it affects.' },
-      { title: 'Lakeshore 8 Investigates', description: 'Stories that hold Bayview’s institutions to account.' },
+      {
+        title: 'Lakeshore 8 News Live',
+        description: 'The latest from Bayview, Northshore and Pine Hollow.',
+      },
+      {
+        title: 'Bayview Today',
+        description: 'Neighbors, businesses and events around the harbor.',
+      },
+      {
+        title: 'First Alert Weather Update',
+        description: 'Dana Whitfield with the lake-effect outlook.',
+      },
+      {
+        title: 'Lakeshore Sports Desk',
+        description: 'High-school scores and highlights from across the region.',
+      },
+      {
+        title: 'Harbor Town Hall',
+        description: 'City council business and the people it affects.',
+      },
+      {
+        title: 'Lakeshore 8 Investigates',
+        description: 'Stories that hold Bayview’s institutions to account.',
+      },
     ],
     newscasts: [
       { utcHour: 11, title: 'Good Morning Lakeshore', image: 'newscast-morning', clip: 'weather' },
@@ -96,13 +114,32 @@ export const channelDefinitions: readonly ChannelDefinition[] = [
     listImage: 'channel-wlke-weather-list.jpg',
     shows: [
       { title: 'Weather Now: Live Radar', description: 'Snow bands tracked block by block.' },
-      { title: 'Lake Conditions Report', description: 'Ice, wind and waves from North Point to the marina.' },
-      { title: 'Weather Now: Your Forecast', description: 'The seven-day outlook for the lakeshore.' },
-      { title: 'Commuter Weather', description: 'What the roads and bridges will look like on your way.' },
+      {
+        title: 'Lake Conditions Report',
+        description: 'Ice, wind and waves from North Point to the marina.',
+      },
+      {
+        title: 'Weather Now: Your Forecast',
+        description: 'The seven-day outlook for the lakeshore.',
+      },
+      {
+        title: 'Commuter Weather',
+        description: 'What the roads and bridges will look like on your way.',
+      },
     ],
     newscasts: [
-      { utcHour: 12, title: 'Weather Now: Morning Forecast', image: 'newscast-morning', clip: 'weather' },
-      { utcHour: 22, title: 'Weather Now: Evening Forecast', image: 'newscast-evening', clip: 'weather' },
+      {
+        utcHour: 12,
+        title: 'Weather Now: Morning Forecast',
+        image: 'newscast-morning',
+        clip: 'weather',
+      },
+      {
+        utcHour: 22,
+        title: 'Weather Now: Evening Forecast',
+        image: 'newscast-evening',
+        clip: 'weather',
+      },
     ],
   },
 ];
@@ -125,7 +162,11 @@ function nextLocalMidnight(now: number): number {
 /** Programmes change every half hour; the grid repeats the channel's shows in turn. */
 export function programmeAt(channel: ChannelDefinition, slot: number, startMs: number): Programme {
   const show = channel.shows[slot % channel.shows.length] ?? { title: '', description: '' };
-  return { id: `${channel.callsign.toLowerCase()}-p${slot}`, ...show, startTime: isoSeconds(startMs) };
+  return {
+    id: `${channel.callsign.toLowerCase()}-p${slot}`,
+    ...show,
+    startTime: isoSeconds(startMs),
+  };
 }
 
 export function onNow(channel: ChannelDefinition, now: number): Programme {
@@ -143,7 +184,9 @@ export function onNext(channel: ChannelDefinition, now: number): Programme {
 
 export function schedule(channel: ChannelDefinition, now: number): Programme[] {
   const first = Math.floor(now / HALF_HOUR);
-  return Array.from({ length: 8 }, (_, i) => programmeAt(channel, first + i, (first + i) * HALF_HOUR));
+  return Array.from({ length: 8 }, (_, i) =>
+    programmeAt(channel, first + i, (first + i) * HALF_HOUR),
+  );
 }
 
 /** Enough newscasts that counts of 10, 20 or 25 all show a difference. */
@@ -159,7 +202,11 @@ const NEWSCAST_TOPICS = [
 ];
 
 /** Previous newscasts, newest first: every slot that ended at least an hour ago. */
-export function previousNewscasts(channel: ChannelDefinition, urls: ContentUrls, now: number): VodItem[] {
+export function previousNewscasts(
+  channel: ChannelDefinition,
+  urls: ContentUrls,
+  now: number,
+): VodItem[] {
   const items: VodItem[] = [];
   const seconds = (clip: ClipName) => media.vodClips.find((c) => c.name === clip)?.seconds ?? 0;
   for (let day = Math.floor(now / DAY) * DAY; items.length < NEWSCASTS_PER_CHANNEL; day -= DAY) {

@@ -76,13 +76,69 @@ interface OtherEntrySource {
 }
 
 const OTHER_ENTRIES: readonly OtherEntrySource[] = [
-  { id: 'lk8-art-20261221-004', type: 'article', title: 'Winter Fest parking & shuttle guide', description: 'Where to park and when the free shuttles run from downtown Bayview.', section: 'Community', image: 'story-winter-fest.jpg', date: '2026-12-21T12:00:00Z' },
-  { id: 'lk8-gal-20261221-002', type: 'gallery', title: 'Photos: Winter Fest ice sculptures', description: 'Carvers from around the lake turned Bayview Commons into a frozen gallery.', section: 'Community', image: 'story-winter-fest.jpg', date: '2026-12-21T23:00:00Z' },
-  { id: 'lk8-art-20261220-011', type: 'article', title: 'Readers pick the best crème brûlée in Bayview', description: 'The Lakeside Café took the top spot for the second year.', section: 'Community', image: 'story-cafe.jpg', date: '2026-12-20T15:00:00Z' },
-  { id: 'lk8-art-20261222-007', type: 'article', title: 'Snow emergency: Route 9 & Harbor Street parking ban', description: 'Cars parked on snow routes after 8 p.m. will be towed.', section: 'Traffic', image: 'story-route9-traffic.jpg', date: '2026-12-22T18:00:00Z' },
-  { id: 'lk8-art-20261218-003', type: 'article', title: '#LakeshoreStrong: how to donate to flood relief', description: 'Every dollar goes to repairs along the Bayview waterfront.', section: 'Community', image: 'story-farmers-market.jpg', date: '2026-12-18T14:00:00Z' },
-  { id: 'lk8-gal-20261219-001', type: 'gallery', title: 'Photos: Knights advance to the semifinal', description: 'Scenes from Knights Field on a cold Friday night.', section: 'Sports', image: 'story-football.jpg', date: '2026-12-19T05:00:00Z' },
-  { id: 'lk8-art-20261217-009', type: 'article', title: 'C++ and Python classes fill up at Bayview Library', description: 'The library adds a second session of its coding camp.', section: 'Community', image: 'story-library.jpg', date: '2026-12-17T13:00:00Z' },
+  {
+    id: 'lk8-art-20261221-004',
+    type: 'article',
+    title: 'Winter Fest parking & shuttle guide',
+    description: 'Where to park and when the free shuttles run from downtown Bayview.',
+    section: 'Community',
+    image: 'story-winter-fest.jpg',
+    date: '2026-12-21T12:00:00Z',
+  },
+  {
+    id: 'lk8-gal-20261221-002',
+    type: 'gallery',
+    title: 'Photos: Winter Fest ice sculptures',
+    description: 'Carvers from around the lake turned Bayview Commons into a frozen gallery.',
+    section: 'Community',
+    image: 'story-winter-fest.jpg',
+    date: '2026-12-21T23:00:00Z',
+  },
+  {
+    id: 'lk8-art-20261220-011',
+    type: 'article',
+    title: 'Readers pick the best crème brûlée in Bayview',
+    description: 'The Lakeside Café took the top spot for the second year.',
+    section: 'Community',
+    image: 'story-cafe.jpg',
+    date: '2026-12-20T15:00:00Z',
+  },
+  {
+    id: 'lk8-art-20261222-007',
+    type: 'article',
+    title: 'Snow emergency: Route 9 & Harbor Street parking ban',
+    description: 'Cars parked on snow routes after 8 p.m. will be towed.',
+    section: 'Traffic',
+    image: 'story-route9-traffic.jpg',
+    date: '2026-12-22T18:00:00Z',
+  },
+  {
+    id: 'lk8-art-20261218-003',
+    type: 'article',
+    title: '#LakeshoreStrong: how to donate to flood relief',
+    description: 'Every dollar goes to repairs along the Bayview waterfront.',
+    section: 'Community',
+    image: 'story-farmers-market.jpg',
+    date: '2026-12-18T14:00:00Z',
+  },
+  {
+    id: 'lk8-gal-20261219-001',
+    type: 'gallery',
+    title: 'Photos: Knights advance to the semifinal',
+    description: 'Scenes from Knights Field on a cold Friday night.',
+    section: 'Sports',
+    image: 'story-football.jpg',
+    date: '2026-12-19T05:00:00Z',
+  },
+  {
+    id: 'lk8-art-20261217-009',
+    type: 'article',
+    title: 'C++ and Python classes fill up at Bayview Library',
+    description: 'The library adds a second session of its coding camp.',
+    section: 'Community',
+    image: 'story-library.jpg',
+    date: '2026-12-17T13:00:00Z',
+  },
 ];
 
 function linkOf(type: string, date: string, id: string): string {
@@ -109,18 +165,16 @@ export function searchIndex(urls: ContentUrls): SearchEntry[] {
     if (source.noGuid) delete entry.guid;
     return entry;
   });
-  const others = OTHER_ENTRIES.map(
-    (source): SearchEntry => ({
-      _id: source.id,
-      title: source.title,
-      description: source.description,
-      promo_image: urls.image(source.image),
-      pubdate: sitePubdate(source.date),
-      link: linkOf(source.type, source.date, source.id),
-      type: source.type,
-      section: source.section,
-    }),
-  );
+  const others = OTHER_ENTRIES.map((source): SearchEntry => ({
+    _id: source.id,
+    title: source.title,
+    description: source.description,
+    promo_image: urls.image(source.image),
+    pubdate: sitePubdate(source.date),
+    link: linkOf(source.type, source.date, source.id),
+    type: source.type,
+    section: source.section,
+  }));
   // Interleaved the way a relevance-ranked site index mixes its kinds.
   const mixed: SearchEntry[] = [];
   for (let i = 0; i < Math.max(videos.length, others.length); i++) {

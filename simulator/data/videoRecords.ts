@@ -23,7 +23,9 @@ export interface AnsVideo {
   headlines: { basic?: string; meta_title?: string };
   subheadlines: { basic: string };
   description: { basic: string };
-  promo_items?: { basic: { type: 'image'; url: string; width: number; height: number; caption: string } };
+  promo_items?: {
+    basic: { type: 'image'; url: string; width: number; height: number; caption: string };
+  };
   display_date?: string;
   first_publish_date: string;
   duration: number;

@@ -18,9 +18,13 @@ const FONT = '/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf';
 const FPS = 25;
 
 function ffmpeg(args) {
-  const result = spawnSync(FFMPEG, ['-hide_banner', '-loglevel', 'error', '-nostdin', '-y', ...args], {
-    stdio: ['ignore', 'inherit', 'inherit'],
-  });
+  const result = spawnSync(
+    FFMPEG,
+    ['-hide_banner', '-loglevel', 'error', '-nostdin', '-y', ...args],
+    {
+      stdio: ['ignore', 'inherit', 'inherit'],
+    },
+  );
   if (result.status !== 0) {
     console.error(`ffmpeg failed: ${args.join(' ')}`);
     process.exit(result.status ?? 1);
@@ -29,7 +33,11 @@ function ffmpeg(args) {
 
 /** drawtext wants ":" "'" "\" and "%" escaped inside a quoted value. */
 function drawtextValue(text) {
-  return text.replace(/\\/g, '\\\\').replace(/'/g, "\u2019").replace(/:/g, '\\:').replace(/%/g, '\\%');
+  return text
+    .replace(/\\/g, '\\\\')
+    .replace(/'/g, '\u2019')
+    .replace(/:/g, '\\:')
+    .replace(/%/g, '\\%');
 }
 
 function needed(path) {

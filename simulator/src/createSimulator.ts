@@ -142,7 +142,11 @@ export async function createSimulator(options: SimulatorOptions = {}): Promise<S
     if (request.method !== 'POST') {
       const replaced = documents.find(path, request.rawQuery);
       if (replaced) {
-        return { status: 200, headers: { 'Content-Type': replaced.contentType }, body: replaced.body };
+        return {
+          status: 200,
+          headers: { 'Content-Type': replaced.contentType },
+          body: replaced.body,
+        };
       }
     }
     if (path === '/graphql') return graphqlRoute(request, graphql);
@@ -189,7 +193,10 @@ export async function createSimulator(options: SimulatorOptions = {}): Promise<S
     if (path.startsWith('/__control/')) {
       const reply =
         request.method === 'OPTIONS'
-          ? { ...emptyReply(204), headers: preflightHeaders(incoming.headers, 'GET, POST, PUT, DELETE, OPTIONS') }
+          ? {
+              ...emptyReply(204),
+              headers: preflightHeaders(incoming.headers, 'GET, POST, PUT, DELETE, OPTIONS'),
+            }
           : controlRoute(request, { log, faults, documents, screens, reset });
       send(incoming, response, reply);
       return;
@@ -206,7 +213,10 @@ export async function createSimulator(options: SimulatorOptions = {}): Promise<S
     let reply: Reply;
     if (request.method === 'OPTIONS') {
       // Preflights pass untouched: a fault is meant for the request the app makes after it.
-      reply = { ...emptyReply(204), headers: preflightHeaders(incoming.headers, 'GET, POST, OPTIONS') };
+      reply = {
+        ...emptyReply(204),
+        headers: preflightHeaders(incoming.headers, 'GET, POST, OPTIONS'),
+      };
     } else {
       const fault = faults.take(rawQuery === '' ? path : `${path}?${rawQuery}`);
       if (fault?.delayMs) await delay(fault.delayMs);

@@ -37,4 +37,3 @@ export async function serveFolder(
   const url = await listen(server, port);
   return { server, url };
 }
-

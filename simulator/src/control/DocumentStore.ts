@@ -25,7 +25,8 @@ export class DocumentStore {
 
   /** The document for this exact query string first, then the one for the bare path. */
   find(path: string, rawQuery: string): StoredDocument | undefined {
-    const withQuery = rawQuery === '' ? undefined : this.documents.get(documentKey(`${path}?${rawQuery}`));
+    const withQuery =
+      rawQuery === '' ? undefined : this.documents.get(documentKey(`${path}?${rawQuery}`));
     return withQuery ?? this.documents.get(documentKey(path));
   }
 

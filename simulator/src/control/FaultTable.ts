@@ -69,7 +69,8 @@ export function parseFaultSpec(value: unknown): FaultSpec | string {
   }
   const delayMs = v['delayMs'];
   if (delayMs !== undefined) {
-    if (typeof delayMs !== 'number' || !(delayMs >= 0)) return 'delayMs must be a number of 0 or more';
+    if (typeof delayMs !== 'number' || !(delayMs >= 0))
+      return 'delayMs must be a number of 0 or more';
     spec.delayMs = delayMs;
   }
   const malformed = v['malformed'];
@@ -79,7 +80,8 @@ export function parseFaultSpec(value: unknown): FaultSpec | string {
   }
   const times = v['times'];
   if (times !== undefined) {
-    if (!Number.isInteger(times) || (times as number) < 1) return 'times must be a whole number of 1 or more';
+    if (!Number.isInteger(times) || (times as number) < 1)
+      return 'times must be a whole number of 1 or more';
     spec.times = times as number;
   }
   if (spec.status === undefined && spec.delayMs === undefined && !spec.malformed) {

@@ -32,7 +32,10 @@ export class RequestLog {
   }
 
   list(): RecordedRequest[] {
-    return this.entries.map((entry) => ({ ...entry, headers: entry.headers.map(([n, v]) => [n, v]) }));
+    return this.entries.map((entry) => ({
+      ...entry,
+      headers: entry.headers.map(([n, v]) => [n, v]),
+    }));
   }
 
   clear(): void {

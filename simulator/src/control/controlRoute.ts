@@ -54,13 +54,17 @@ export function controlRoute(request: SimRequest, state: ControlState): Reply {
         return emptyReply(204);
       }
       if (request.method !== 'PUT') return methodNotAllowed('PUT, DELETE');
-      const doc = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+      const doc = (typeof body === 'object' && body !== null ? body : {}) as Record<
+        string,
+        unknown
+      >;
       const path = doc['path'];
       if (typeof path !== 'string' || !path.startsWith('/')) {
         return jsonReply(400, { error: 'path must be a text starting with "/"' });
       }
       if (typeof doc['raw'] === 'string') {
-        const contentType = typeof doc['contentType'] === 'string' ? doc['contentType'] : 'text/plain';
+        const contentType =
+          typeof doc['contentType'] === 'string' ? doc['contentType'] : 'text/plain';
         state.documents.set(path, { body: Buffer.from(doc['raw'], 'utf8'), contentType });
       } else if ('body' in doc) {
         state.documents.set(path, {
@@ -80,7 +84,9 @@ export function controlRoute(request: SimRequest, state: ControlState): Reply {
         200,
         state.log
           .list()
-          .filter((entry) => (prefix === null || entry.path.startsWith(prefix)) && entry.seq > since),
+          .filter(
+            (entry) => (prefix === null || entry.path.startsWith(prefix)) && entry.seq > since,
+          ),
       );
     }
     case 'reset': {

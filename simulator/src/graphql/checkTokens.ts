@@ -1,9 +1,7 @@
 import { createHash, createHmac, timingSafeEqual } from 'node:crypto';
 import type { SigningKey, SimulatorStation, TokenPlatform } from '../station/SimulatorStation';
 
-export type TokenCheckResult =
-  | { ok: true; platform: TokenPlatform }
-  | { ok: false; check: string };
+export type TokenCheckResult = { ok: true; platform: TokenPlatform } | { ok: false; check: string };
 
 /** An iat up to this far ahead of our clock still counts: the app rounds its iat up. */
 export const IAT_SKEW_SECONDS = 5;

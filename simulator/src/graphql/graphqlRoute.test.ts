@@ -181,7 +181,9 @@ describe('the three queries of the app', () => {
       description: expect.any(String),
     });
     expect(first.liveChannel.streamUrl).not.toBe(second.liveChannel.streamUrl);
-    expect(first.liveChannel.streamUrl.split('?')[0]).toBe(second.liveChannel.streamUrl.split('?')[0]);
+    expect(first.liveChannel.streamUrl.split('?')[0]).toBe(
+      second.liveChannel.streamUrl.split('?')[0],
+    );
 
     expect(await data(oneChannel('no-such-channel'))).toEqual({ liveChannel: null });
   });

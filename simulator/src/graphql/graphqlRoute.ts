@@ -40,7 +40,10 @@ function variablesOf(value: unknown): Record<string, unknown> | undefined | stri
 }
 
 /** POST /graphql: token checks first, then the query over the sample channels. */
-export async function graphqlRoute(request: SimRequest, options: GraphqlRouteOptions): Promise<Reply> {
+export async function graphqlRoute(
+  request: SimRequest,
+  options: GraphqlRouteOptions,
+): Promise<Reply> {
   if (request.method !== 'POST') return methodNotAllowed('POST, OPTIONS');
   const tokens = checkTokens(
     headerText(request, 'api-token'),
@@ -66,7 +69,8 @@ async function answerQuery(body: Buffer, options: GraphqlRouteOptions): Promise<
   } catch {
     return badRequest('the body is not JSON');
   }
-  if (typeof envelope !== 'object' || envelope === null) return badRequest('the body is not a JSON object');
+  if (typeof envelope !== 'object' || envelope === null)
+    return badRequest('the body is not a JSON object');
   const { query, variables } = envelope as { query?: unknown; variables?: unknown };
   if (typeof query !== 'string') return badRequest('query must be a text');
   const variableValues = variablesOf(variables);

@@ -10,7 +10,10 @@ import type { SimulatorContext } from '../SimulatorContext';
 const liveSources: Readonly<Record<string, string>> = media.liveStreams;
 
 /** Files under media/: /images/<file> and /media/<path> (clips, the ad), with byte ranges. */
-export async function mediaFileRoute(request: SimRequest, context: SimulatorContext): Promise<Reply> {
+export async function mediaFileRoute(
+  request: SimRequest,
+  context: SimulatorContext,
+): Promise<Reply> {
   const relative = request.path.startsWith('/images/')
     ? `images/${request.path.slice('/images/'.length)}`
     : request.path.slice('/media/'.length);
@@ -24,7 +27,9 @@ export function liveRoute(context: SimulatorContext) {
   const loopOf = (source: string) => {
     let loop = loops.get(source);
     if (!loop) {
-      loop = readFile(join(context.mediaDir, 'live', source, 'index.m3u8'), 'utf8').then(loopFromPlaylist);
+      loop = readFile(join(context.mediaDir, 'live', source, 'index.m3u8'), 'utf8').then(
+        loopFromPlaylist,
+      );
       loop.catch(() => loops.delete(source));
       loops.set(source, loop);
     }
@@ -45,7 +50,10 @@ export function liveRoute(context: SimulatorContext) {
     if (sequence === undefined) {
       return textReply(200, livePlaylist(loop, context.now()), 'application/vnd.apple.mpegurl');
     }
-    const file = join(context.mediaDir, 'live', source, segmentFileOf(loop, Number(sequence)));
-    return fileReply(file, headerText(request, 'range'));
+    const file = await findFile(
+      join(context.mediaDir, 'live', source),
+      segmentFileOf(loop, Number(sequence)),
+    );
+    return file ? fileReply(file, headerText(request, 'range')) : notFound();
   };
 }
