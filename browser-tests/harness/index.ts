@@ -1,8 +1,22 @@
 export { focused, waitForFocus, describeFocus, type FocusedElement } from './focused';
 export { launchChromium, chromiumPath } from './launchChromium';
-export { openApp, closeHarness, uncaughtErrors, appAddress, type OpenAppOptions } from './openApp';
+export {
+  openApp,
+  harnessStack,
+  closeHarness,
+  uncaughtErrors,
+  appAddress,
+  type OpenAppOptions,
+} from './openApp';
 export { press, type RemoteKey } from './press';
 export { settle } from './settle';
-export { startStack, startApp, APP_PORT, STATION_URL, type Stack } from './startStack';
+export {
+  startStack,
+  startApp,
+  APP_PORT,
+  STATION_PORT,
+  STATION_URL,
+  type Stack,
+} from './startStack';
 export { startStaticServer, type StaticServer } from './startStaticServer';
 export { ensureAppBuilt, DIST_DIR } from './ensureAppBuilt';

@@ -66,6 +66,12 @@ export async function openApp(options: OpenAppOptions = {}): Promise<Page> {
   return page;
 }
 
+/** The running stack (started on first use): tests reach the simulator through it. */
+export async function harnessStack(): Promise<Stack> {
+  session ??= startSession();
+  return (await session).stack;
+}
+
 /** Errors the page threw and nobody caught, since it was opened. */
 export function uncaughtErrors(page: Page): readonly Error[] {
   return uncaught.get(page) ?? [];

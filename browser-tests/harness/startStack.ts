@@ -1,15 +1,19 @@
+import { createSimulator, type Simulator } from '../../simulator/src/createSimulator';
 import { DIST_DIR, ensureAppBuilt } from './ensureAppBuilt';
 import { startStaticServer } from './startStaticServer';
 
 /** Where the sample station's build expects to be served from, and its services. */
 export const APP_PORT = 4311;
-export const STATION_URL = 'http://127.0.0.1:4310';
+export const STATION_PORT = 4310;
+export const STATION_URL = `http://127.0.0.1:${STATION_PORT}`;
 
 export interface Stack {
   /** The app's origin, e.g. http://127.0.0.1:4311. */
   appUrl: string;
   /** The station services the app talks to. */
   stationUrl: string;
+  /** The station simulator: its request record, faults and documents. */
+  simulator: Simulator;
   close(): Promise<void>;
 }
 
@@ -19,11 +23,22 @@ export async function startApp(): Promise<{ url: string; close(): Promise<void> 
   return startStaticServer({ root: DIST_DIR, port: APP_PORT });
 }
 
-/**
- * Everything a browser test talks to. Today that is the app alone; the station simulator,
- * which can also serve the app folder, starts here once tests need the station's services.
- */
+/** Everything a browser test talks to: the built app and the station simulator behind it. */
 export async function startStack(): Promise<Stack> {
-  const app = await startApp();
-  return { appUrl: app.url, stationUrl: STATION_URL, close: () => app.close() };
+  const simulator = await createSimulator({ port: STATION_PORT });
+  try {
+    const app = await startApp();
+    return {
+      appUrl: app.url,
+      stationUrl: simulator.url,
+      simulator,
+      close: async () => {
+        await app.close();
+        await simulator.close();
+      },
+    };
+  } catch (error) {
+    await simulator.close();
+    throw error;
+  }
 }
