@@ -32,7 +32,7 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    files: ['**/*.test.{ts,tsx}', 'jest/**'],
+    files: ['**/*.test.{ts,tsx,mjs}', 'jest/**'],
     languageOptions: { globals: { ...globals.jest } },
   },
   {

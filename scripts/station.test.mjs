@@ -23,12 +23,36 @@ describe('station file', () => {
   });
 
   it.each([
-    ['missing key', (d) => delete d.stationVars.fireTidecastAPIKey, 'stationVars.fireTidecastAPIKey'],
-    ['upper-case secret', (d) => (d.stationVars.tvosTidecastAPISecret = 'A'.repeat(32)), 'stationVars.tvosTidecastAPISecret'],
-    ['short secret', (d) => (d.stationVars.fireTidecastAPISecret = 'abc123'), 'stationVars.fireTidecastAPISecret'],
-    ['feed address with trailing slash', (d) => (d.stationVars.feedURL += '/'), 'stationVars.feedURL'],
-    ['search key of the wrong length', (d) => (d.stationVars.querylyKey = 'f'.repeat(32)), 'stationVars.querylyKey'],
-    ['missing service setting', (d) => delete d.services.graphqlEndpoint, 'services.graphqlEndpoint'],
+    [
+      'missing key',
+      (d) => delete d.stationVars.fireTidecastAPIKey,
+      'stationVars.fireTidecastAPIKey',
+    ],
+    [
+      'upper-case secret',
+      (d) => (d.stationVars.tvosTidecastAPISecret = 'A'.repeat(32)),
+      'stationVars.tvosTidecastAPISecret',
+    ],
+    [
+      'short secret',
+      (d) => (d.stationVars.fireTidecastAPISecret = 'abc123'),
+      'stationVars.fireTidecastAPISecret',
+    ],
+    [
+      'feed address with trailing slash',
+      (d) => (d.stationVars.feedURL += '/'),
+      'stationVars.feedURL',
+    ],
+    [
+      'search key of the wrong length',
+      (d) => (d.stationVars.querylyKey = 'f'.repeat(32)),
+      'stationVars.querylyKey',
+    ],
+    [
+      'missing service setting',
+      (d) => delete d.services.graphqlEndpoint,
+      'services.graphqlEndpoint',
+    ],
   ])('stops on a %s, naming the key', (_label, change, key) => {
     expect(() => loadStation(withChange(change))).toThrow(key);
   });
@@ -36,7 +60,9 @@ describe('station file', () => {
   it('never echoes a rejected secret', () => {
     const bad = '0123456789ABCDEF0123456789abcdef';
     const file = withChange((d) => (d.stationVars.fireTidecastAPISecret = bad));
-    expect(() => loadStation(file)).toThrow(expect.objectContaining({ message: expect.not.stringContaining(bad) }));
+    expect(() => loadStation(file)).toThrow(
+      expect.objectContaining({ message: expect.not.stringContaining(bad) }),
+    );
   });
 
   it('lets optional keys be absent', () => {
