@@ -36,8 +36,13 @@ export default defineConfig({
     assetsInlineLimit: 0,
     target: 'es2020',
     rollupOptions: {
-      // The focus demo page exercises the web TV pieces on their own; the app never links it.
-      input: { main: here('web/index.html'), focusDemo: here('web/focus-demo.html') },
+      // The demo pages exercise the web TV pieces and the player on their own; the app never
+      // links them.
+      input: {
+        main: here('web/index.html'),
+        focusDemo: here('web/focus-demo.html'),
+        playerDemo: here('web/player-demo.html'),
+      },
     },
   },
   server: { host: '127.0.0.1', port: 4311, strictPort: true },

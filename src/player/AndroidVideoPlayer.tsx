@@ -53,17 +53,9 @@ export function AndroidVideoPlayer({ route, navigation }: VideoPlayerScreenProps
 
   const { focusedIndex, isLivestream, routeName } = params;
 
-  // Start of playback: again for every video of the chain (a new `focusedIndex`).
-  useEffect(() => {
-    if (rdpValue === undefined) return undefined;
-    nativePlayerCommands.create(view.current);
-    created.current = view.current !== null;
-    const back = BackHandler.addEventListener('hardwareBackPress', () => onBackPress.current());
-    return () => back.remove();
-  }, [rdpValue, focusedIndex, onBackPress]);
-
   // The end of the video, for on-demand videos outside search. The app keeps at most one
   // "PlayerEvent" listener, so one left behind elsewhere is cleared rather than joined.
+  // Registered ahead of `create` so that the new player's first report is heard.
   useEffect(() => {
     const registered = playerEvents.listenerCount();
     if (!isLivestream && routeName !== 'Search' && registered === 0) {
@@ -88,6 +80,15 @@ export function AndroidVideoPlayer({ route, navigation }: VideoPlayerScreenProps
     onBackPress,
     playNextVideo,
   ]);
+
+  // Start of playback: again for every video of the chain (a new `focusedIndex`).
+  useEffect(() => {
+    if (rdpValue === undefined) return undefined;
+    nativePlayerCommands.create(view.current);
+    created.current = view.current !== null;
+    const back = BackHandler.addEventListener('hardwareBackPress', () => onBackPress.current());
+    return () => back.remove();
+  }, [rdpValue, focusedIndex, onBackPress]);
 
   useReturnOnBackground(onBackPress);
 

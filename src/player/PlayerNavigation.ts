@@ -6,7 +6,7 @@ import type { VideoPlayerParams } from './VideoPlayerParams';
  */
 export interface PlayerNavigation {
   isFocused(): boolean;
-  navigate(options: { name: string; params?: object; pop?: boolean }): void;
+  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
   goBack(): void;
   setParams(params: Partial<VideoPlayerParams>): void;
 }

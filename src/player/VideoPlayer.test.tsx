@@ -9,6 +9,7 @@ import type { PlayerEventChannel } from '../platform/player/web/createPlayerEven
 import { createTvStackNavigator } from '../shell/navigation/createTvStackNavigator';
 import type { VodItem } from '../station/tidecast/TidecastData';
 import type { VideoRecord } from '../station/video/VideoRecord';
+import { setLogSink } from '../shell/log';
 import { VideoPlayer } from './VideoPlayer';
 import type { VideoPlayerParams } from './VideoPlayerParams';
 
@@ -224,9 +225,12 @@ const videoEnds = (data: string | number = '4') =>
     playerEvents.emit({ data });
   });
 
+let restoreLog: () => void = () => undefined;
+afterEach(() => restoreLog());
+
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  restoreLog = setLogSink(() => undefined);
   mockDevice.appleTv = false;
   mockStored.clear();
   mockStoreReads.pending = undefined;

@@ -1,4 +1,6 @@
+import { log } from '../shell/log';
+
 /** Player status reports go to the platform's log only; the viewer never sees them. */
 export function logPlayerEvent(channel: string, data: string | number): void {
-  console.info(`${channel} ${String(data)}`);
+  log(`${channel} ${String(data)}`);
 }

@@ -13,16 +13,12 @@ export function returnToCaller(params: VideoPlayerParams, navigation: PlayerNavi
     if (focusedIndex !== undefined) params.updateFocusedIndex?.(focusedIndex);
     navigation.goBack();
   } else if (routeName === 'Home') {
-    navigation.navigate({
-      name: 'Home',
-      params: { ...routeParams, livestreamPlayer: true },
-      pop: true,
-    });
+    navigation.navigate('Home', { ...routeParams, livestreamPlayer: true }, { pop: true });
   } else {
-    navigation.navigate({
-      name: routeName,
-      params: { ...routeParams, newFocusedIndex: focusedIndex },
-      pop: true,
-    });
+    navigation.navigate(
+      routeName,
+      { ...routeParams, newFocusedIndex: focusedIndex },
+      { pop: true },
+    );
   }
 }
