@@ -15,6 +15,7 @@ export { BackHandler } from '../src/platform/tv/web/BackHandler';
 export { TVEventControl } from '../src/platform/tv/web/TVEventControl';
 export { TVFocusGuideView } from '../src/platform/tv/web/TVFocusGuideView';
 export { useTVEventHandler } from '../src/platform/tv/web/remoteEvents';
+export { TvDimensions as Dimensions } from './tvScreen';
 
 export const Platform = { ...WebPlatform, isTV: true };
 export const Pressable = withPreferredFocus(WebPressable);

@@ -8,7 +8,7 @@ export const REPO_ROOT = fileURLToPath(new URL('../..', import.meta.url));
 export const DIST_DIR = process.env.APP_DIST ?? join(REPO_ROOT, 'dist');
 
 /** The pages the browser tests open; a build that lacks one is built again. */
-const PAGES = ['index.html', 'focus-demo.html'];
+const PAGES = ['index.html', 'focus-demo.html', 'player-demo.html'];
 
 /**
  * The tests run against the production build in `dist/`. It is normally built beforehand
