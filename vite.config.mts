@@ -35,6 +35,8 @@ export default defineConfig({
     emptyOutDir: true,
     assetsInlineLimit: 0,
     target: 'es2020',
+    // hls.js (about 580 kB) is its own chunk, loaded only when a stream first plays.
+    chunkSizeWarningLimit: 600,
     rollupOptions: {
       // The demo pages exercise the web TV pieces and the player on their own; the app never
       // links them.
