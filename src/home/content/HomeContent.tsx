@@ -1,8 +1,33 @@
-import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { themeValues } from '../../shell/theme/themeValues';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { sendScreenName } from '../../shell/analytics/sendScreenName';
+import type { TvStackNavigationProp } from '../../shell/navigation/createTvStackNavigator';
+import { useNavFocus } from '../../shell/navigation/NavContext';
 import { H, W } from '../../shell/windowSize';
+import type { FeaturedTile } from '../../station/feed/SetupFeed';
+import { requestLiveStream } from '../../station/tidecast/tidecastClient';
 import type { OverhangFrameProps } from '../HomeFrameProps';
+import type { OverhangStackParamList } from '../overhang/OverhangStackParamList';
+import { AdditionalLiveStreamItem } from '../tiles/AdditionalLiveStreamItem';
+import { FeaturedItem } from '../tiles/FeaturedItem';
+import {
+  focusedBorder,
+  isNoTileFocused,
+  NO_FOCUS_BORDER,
+  type FocusBorder,
+} from '../tiles/FocusBorder';
+import type { FocusHandle } from '../tiles/FocusHandle';
+import { initialHighlight, type HighlightStyle } from '../tiles/HighlightStyle';
+import { LiveStreamItem } from '../tiles/LiveStreamItem';
+import { takeFirstRun } from './firstRun';
+import { ImageDialog } from './ImageDialog';
+import { initialLivestream, vodFeaturedTileImageOf } from './initialLivestream';
+import { asAdditional, asTidecast, isAdditionalLivestream, livestreamId } from './Livestream';
+import { MiniPlayer } from './MiniPlayer';
+import { additionalLivestreamPlayerParams, liveChannelPlayerParams } from './miniPlayerParams';
+import { useMiniPlayerStream } from './useMiniPlayerStream';
+import { usePreferredFocus } from './usePreferredFocus';
 
 export interface HomeContentProps extends OverhangFrameProps {
   /** The top route of the overhang stack; the empty text until the stack reports it. */
@@ -11,48 +36,213 @@ export interface HomeContentProps extends OverhangFrameProps {
   resetScreenHeight: () => void;
 }
 
-/** The Home route of the overhang: for now one focusable stand-in for the mini player. */
-export function HomeContent(_props: HomeContentProps) {
-  const [isFocused, setFocused] = useState(false);
+/** Past this offset of the Home column the viewer is in the section pages. */
+const SECTIONS_THRESHOLD = H / 2;
+
+/** One featured tile with the room around it. */
+const FEATURED_TILE_SPAN = W * 0.233 + 2 * W * 0.022;
+const FEATURED_ROW_WIDTH = W * 0.83;
+
+/**
+ * The overhang's "Home" route: the mini player with the station's live streams beside it, the
+ * featured row below, and the image dialog of the featured tiles. The mini player stops while
+ * the viewer is elsewhere (the section pages, Search, Settings, the player) and starts again on
+ * a freshly requested stream on the way back.
+ */
+export function HomeContent(props: HomeContentProps) {
+  const { routeName, scrollPositionY, scrollViewRef, setupData, tidecastData } = props;
+  const navigation = useNavigation<TvStackNavigationProp<OverhangStackParamList, 'Home'>>();
+  const route = useRoute<RouteProp<OverhangStackParamList, 'Home'>>();
+  const { setNavInFocus } = useNavFocus();
+
+  const stream = useMiniPlayerStream(() => initialLivestream(tidecastData, setupData));
+  const { selectedLivestream, pausedLivestream, stopPlayer, refreshLivestream } = stream;
+  const [scrolledToSections, setScrolledToSections] = useState(false);
+  const [miniPlayerFocused, setMiniPlayerFocused] = useState(false);
+  const [style, setStyle] = useState<HighlightStyle>(initialHighlight);
+  const [focus, setFocus] = useState<FocusBorder>(NO_FOCUS_BORDER);
+  const [dialogVisible, setDialogVisible] = useState(false);
+  const [dialogItem, setDialogItem] = useState<FeaturedTile | Record<string, never>>({});
+  const [vodFeaturedTileImage] = useState(() => vodFeaturedTileImageOf(tidecastData));
+
+  const miniPlayerFocus = usePreferredFocus();
+  const firstFeaturedTileRef = useRef<FocusHandle | null>(null);
+  const featuredRowRef = useRef<ScrollView>(null);
+  const featuredRowOffset = useRef(0);
+
+  const channels = useMemo(() => tidecastData.liveChannels.map(asTidecast), [tidecastData]);
+  const additional = useMemo(
+    () => (setupData.additional_livestreams ?? []).map(asAdditional),
+    [setupData],
+  );
+  const vastUrl = setupData.settings?.livestream?.vast_url ?? '';
+
+  const scrollAndFocusStep = () => {
+    if (scrollPositionY > SECTIONS_THRESHOLD && routeName === 'Home' && selectedLivestream) {
+      setScrolledToSections(true);
+      sendScreenName('SectionScreen');
+      stopPlayer();
+    } else if (scrollPositionY === 0 && pausedLivestream && routeName === 'Home') {
+      // Back at the top without a featured tile taking the focus (the Back key from a section
+      // page): the focus goes to the first featured tile.
+      if (scrolledToSections && isNoTileFocused(focus)) {
+        setScrolledToSections(false);
+        setFocus(focusedBorder(0));
+        setNavInFocus(false);
+        firstFeaturedTileRef.current?.claimFocus();
+      }
+      sendScreenName('HomeScreen');
+      refreshLivestream(pausedLivestream);
+    } else if (scrollPositionY === 0 && routeName !== 'Home' && selectedLivestream) {
+      stopPlayer();
+    }
+    if (takeFirstRun()) {
+      miniPlayerFocus.claim();
+    } else if (route.params?.livestreamPlayer) {
+      miniPlayerFocus.claim();
+      navigation.setParams({ livestreamPlayer: undefined });
+    }
+  };
+  // The step reads the state of the render it follows, but runs only when the column's offset
+  // or the overhang's route changes.
+  const step = useRef(scrollAndFocusStep);
+  useLayoutEffect(() => {
+    step.current = scrollAndFocusStep;
+  });
+  useEffect(() => step.current(), [scrollPositionY, routeName]);
+
+  const onMiniPlayerPress = async () => {
+    const playing = selectedLivestream;
+    const id = livestreamId(playing);
+    const fresh = id === undefined ? undefined : await requestLiveStream(id);
+    if (playing && fresh?.streamUrl) {
+      const params = liveChannelPlayerParams(
+        playing,
+        { ...fresh, streamUrl: fresh.streamUrl },
+        vastUrl,
+      );
+      navigation.navigate('VideoPlayer', params, { pop: true });
+    } else if (isAdditionalLivestream(playing)) {
+      navigation.navigate('VideoPlayer', additionalLivestreamPlayerParams(playing, vastUrl), {
+        pop: true,
+      });
+    }
+  };
+
+  const showDialog = useCallback((item: FeaturedTile) => {
+    setDialogItem(item);
+    setDialogVisible((visible) => !visible);
+  }, []);
+  const toggleDialog = useCallback(() => setDialogVisible((visible) => !visible), []);
+
+  // The row is wider than the screen when the feed lists many tiles; the viewer cannot scroll
+  // it, so the tile that takes the focus is brought into view.
+  const revealFeaturedTile = useCallback((index: number) => {
+    const start = index * FEATURED_TILE_SPAN;
+    const end = start + FEATURED_TILE_SPAN;
+    let offset = featuredRowOffset.current;
+    if (end > offset + FEATURED_ROW_WIDTH) offset = end - FEATURED_ROW_WIDTH;
+    else if (start < offset) offset = start;
+    if (offset === featuredRowOffset.current) return;
+    featuredRowOffset.current = offset;
+    featuredRowRef.current?.scrollTo({ x: offset, animated: true });
+  }, []);
+
+  const tileProps = {
+    style,
+    setStyle,
+    updateLivestream: stream.updateLivestream,
+    selectedLivestream,
+  };
+
   return (
     <View style={styles.content} testID="home-content">
-      <Pressable
-        testID="home-content-placeholder"
-        accessibilityRole="button"
-        accessibilityLabel="Live"
-        hasTVPreferredFocus
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        style={[
-          styles.placeholder,
-          isFocused && { backgroundColor: themeValues.focusedContainerColor },
-        ]}
-      >
-        <Text
-          style={[
-            styles.label,
-            {
-              color: isFocused
-                ? themeValues.focusedSecondaryTextColor
-                : themeValues.unfocusedTextColor,
-            },
-          ]}
+      <View style={styles.column}>
+        <View style={styles.liveRow}>
+          <View style={styles.miniPlayerArea}>
+            <MiniPlayer
+              selectedLivestream={selectedLivestream}
+              playCount={stream.playCount}
+              focused={miniPlayerFocused}
+              hasTVPreferredFocus={miniPlayerFocus.hasTVPreferredFocus}
+              onFocus={() => {
+                miniPlayerFocus.release();
+                setMiniPlayerFocused(true);
+              }}
+              onBlur={() => setMiniPlayerFocused(false)}
+              onPress={() => void onMiniPlayerPress()}
+            />
+          </View>
+          <ScrollView
+            style={styles.liveList}
+            showsVerticalScrollIndicator={false}
+            testID="live-stream-list"
+          >
+            {channels.map((channel, index) => (
+              <LiveStreamItem
+                key={`channel-${channel.id}`}
+                item={channel}
+                index={index}
+                {...tileProps}
+              />
+            ))}
+            {additional.map((item, position) => (
+              <AdditionalLiveStreamItem
+                key={`additional-${item.id}`}
+                item={item}
+                index={channels.length + position}
+                {...tileProps}
+              />
+            ))}
+          </ScrollView>
+        </View>
+        <ScrollView
+          ref={featuredRowRef}
+          horizontal
+          scrollEnabled={false}
+          showsHorizontalScrollIndicator={false}
+          style={styles.featuredRow}
+          contentContainerStyle={styles.featuredRowContent}
+          testID="featured-row"
         >
-          Live
-        </Text>
-      </Pressable>
+          {(setupData.featured_tiles ?? []).map((item, index) => (
+            <FeaturedItem
+              key={String(item.id)}
+              item={item}
+              index={index}
+              vodFeaturedTileImage={vodFeaturedTileImage}
+              focus={focus}
+              updateFocus={setFocus}
+              scrollViewRef={scrollViewRef}
+              scrollPositionY={scrollPositionY}
+              updateFeaturedTileData={props.updateFeaturedTileData}
+              showDialog={showDialog}
+              setNavInFocus={setNavInFocus}
+              firstFeaturedTileRef={firstFeaturedTileRef}
+              navigation={navigation}
+              routeName={route.name}
+              onFocused={revealFeaturedTile}
+            />
+          ))}
+        </ScrollView>
+      </View>
+      <ImageDialog visible={dialogVisible} item={dialogItem} toggle={toggleDialog} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { flex: 1, paddingTop: H * 0.08, paddingLeft: W * 0.05 },
-  placeholder: {
-    width: W * 0.45,
-    height: H * 0.4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  content: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  column: { width: W, height: H * 0.84 },
+  liveRow: { width: W, height: H * 0.5, flexDirection: 'row' },
+  miniPlayerArea: { width: W / 2 },
+  liveList: { width: W / 2, height: H / 2.2, marginTop: W * 0.025, left: W * 0.02, flexGrow: 0 },
+  featuredRow: {
+    marginTop: H * 0.025,
+    width: FEATURED_ROW_WIDTH,
+    height: H * 0.3,
+    alignSelf: 'center',
+    flexGrow: 0,
   },
-  label: { fontSize: H * 0.04 },
+  featuredRowContent: { alignItems: 'center' },
 });

@@ -19,9 +19,15 @@ export interface OverhangScreenParams {
   navFocus: NavFocus;
 }
 
+/** What the player hands back to "Home" when it returns there. */
+export interface HomeRouteParams {
+  /** The viewer comes back from the player: the mini player takes the focus. */
+  livestreamPlayer?: boolean;
+}
+
 /** The overhang's own screen stack. */
 export type OverhangStackParamList = {
-  Home: undefined;
+  Home: HomeRouteParams | undefined;
   Settings: OverhangScreenParams;
   Search: OverhangScreenParams;
   VideoPlayer: VideoPlayerParams;

@@ -1,0 +1,146 @@
+import React, { useEffect, type Dispatch, type RefObject, type SetStateAction } from 'react';
+import { Pressable, StyleSheet, View, type ScrollView } from 'react-native';
+import { RemoteImage } from '../../components/RemoteImage';
+import type { TvStackNavigationProp } from '../../shell/navigation/createTvStackNavigator';
+import { H, W } from '../../shell/windowSize';
+import type { FeaturedTile } from '../../station/feed/SetupFeed';
+import { lookupPlayableVideo } from '../../station/videoApi/videoApi';
+import type { FeaturedTileData } from '../FeaturedTileData';
+import type { OverhangStackParamList } from '../overhang/OverhangStackParamList';
+import { usePreferredFocus } from '../content/usePreferredFocus';
+import { featuredVideoParams } from './featuredVideoParams';
+import { focusedBorder, NO_FOCUS_BORDER, type FocusBorder } from './FocusBorder';
+import type { FocusHandle } from './FocusHandle';
+import { TRANSPARENT } from './HighlightStyle';
+
+/** Where the section pages start in the Home column. */
+export const SECTIONS_OFFSET = H * 0.92;
+
+/** Above this offset, a featured tile taking the focus brings the Home column back to its top. */
+const SCROLLED_DOWN = 100;
+
+export interface FeaturedItemProps {
+  item: FeaturedTile;
+  index: number;
+  /** The picture of a "previous_newscasts" tile; "splash_screen" for the packaged one. */
+  vodFeaturedTileImage: string;
+  focus: FocusBorder;
+  updateFocus: Dispatch<SetStateAction<FocusBorder>>;
+  scrollViewRef: RefObject<ScrollView | null>;
+  scrollPositionY: number;
+  updateFeaturedTileData: (tile: FeaturedTileData) => void;
+  showDialog: (tile: FeaturedTile) => void;
+  setNavInFocus: (value: boolean) => void;
+  /** Filled in by the tile at position 0. */
+  firstFeaturedTileRef: RefObject<FocusHandle | null>;
+  navigation: TvStackNavigationProp<OverhangStackParamList>;
+  routeName: string;
+  /** Tells the row that this tile took the focus, so that it can bring the tile into view. */
+  onFocused?: (index: number) => void;
+}
+
+function tileImage(item: FeaturedTile, vodFeaturedTileImage: string): string | undefined {
+  if (item.type === 'previous_newscasts') {
+    return vodFeaturedTileImage === 'splash_screen' ? undefined : vodFeaturedTileImage;
+  }
+  return item.thumbnail_url;
+}
+
+/**
+ * One tile of the featured row: plays a video, opens the image dialog, or sends the viewer down
+ * to a page or section of the section pages.
+ */
+export function FeaturedItem(props: FeaturedItemProps) {
+  const { item, index, focus, updateFocus, scrollViewRef, firstFeaturedTileRef } = props;
+  const preferred = usePreferredFocus();
+  const { claim } = preferred;
+
+  useEffect(() => {
+    if (index !== 0) return undefined;
+    const handle: FocusHandle = { claimFocus: claim };
+    firstFeaturedTileRef.current = handle;
+    return () => {
+      if (firstFeaturedTileRef.current === handle) firstFeaturedTileRef.current = null;
+    };
+  }, [index, claim, firstFeaturedTileRef]);
+
+  const onFocus = () => {
+    preferred.release();
+    props.setNavInFocus(false);
+    if (props.scrollPositionY > SCROLLED_DOWN) {
+      scrollViewRef.current?.scrollTo({ y: 0, animated: true });
+    }
+    updateFocus(focusedBorder(index));
+    props.onFocused?.(index);
+  };
+
+  const onBlur = () =>
+    updateFocus((current) => (current.index === index ? { ...NO_FOCUS_BORDER, index } : current));
+
+  const openVideo = async () => {
+    const uuid = item.settings?.video_id;
+    if (!uuid) return;
+    let video;
+    try {
+      video = await lookupPlayableVideo(uuid);
+    } catch {
+      return;
+    }
+    if (!video) return;
+    props.navigation.navigate('VideoPlayer', featuredVideoParams(item, video, props.routeName), {
+      pop: true,
+    });
+  };
+
+  const onPress = () => {
+    if (item.type === 'single_video') {
+      void openVideo();
+    } else if (item.type === 'image') {
+      props.showDialog(item);
+    } else {
+      props.updateFeaturedTileData(item);
+      scrollViewRef.current?.scrollTo({ y: SECTIONS_OFFSET, animated: true });
+    }
+  };
+
+  const borderColor = focus.index === index ? focus.borderColor : TRANSPARENT;
+  return (
+    <Pressable
+      testID={`featured-item-${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={item.title}
+      hasTVPreferredFocus={preferred.hasTVPreferredFocus}
+      onFocus={onFocus}
+      onBlur={onBlur}
+      onPress={onPress}
+      style={styles.button}
+    >
+      <View style={[styles.box, { borderColor }]} testID={`featured-item-${index}-box`}>
+        <RemoteImage
+          uri={tileImage(item, props.vodFeaturedTileImage)}
+          style={styles.image}
+          resizeMode="stretch"
+          testID={`featured-item-${index}-image`}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const BORDER = 4;
+/** The box keeps as much room around the picture above and below as at its sides. */
+const INSET = (W * 0.233 - W * 0.22) / 2 - BORDER;
+
+const styles = StyleSheet.create({
+  button: { justifyContent: 'center' },
+  box: {
+    width: W * 0.233,
+    marginHorizontal: W * 0.022,
+    paddingVertical: Math.max(0, INSET),
+    borderRadius: 5,
+    borderWidth: BORDER,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  image: { width: W * 0.22, height: H * 0.25, borderRadius: 3 },
+});

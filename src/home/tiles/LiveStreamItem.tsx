@@ -1,0 +1,44 @@
+import React from 'react';
+import { isLightTheme } from '../../shell/theme/themeValues';
+import { formatTime } from '../../station/dates/ParseDate';
+import { requestLiveStream } from '../../station/tidecast/tidecastClient';
+import { asTidecast, type TidecastLivestream } from '../content/Livestream';
+import { focusedHighlight, leftHighlight, liveTileColours } from './liveTileColours';
+import { LiveStreamTile, NOT_DETERMINED, type LiveTileLines } from './LiveStreamTile';
+import type { LiveTileProps } from './LiveTileProps';
+
+const titleOrNotDetermined = (title: string | null | undefined) => (title ? title : NOT_DETERMINED);
+
+function channelLines(channel: TidecastLivestream): LiveTileLines {
+  const startsAt = channel.onNext?.startTime ? formatTime(channel.onNext.startTime) : '';
+  return {
+    onNowLabel: 'ON NOW',
+    onNowTitle: titleOrNotDetermined(channel.onNow?.title),
+    onNextLabel: startsAt || 'ON NEXT',
+    onNextTitle: titleOrNotDetermined(channel.onNext?.title),
+  };
+}
+
+/** A live channel of the station: what is on now and next. Select makes it the mini player's. */
+export function LiveStreamItem(props: LiveTileProps<TidecastLivestream>) {
+  const { item, index, style, setStyle, updateLivestream, selectedLivestream } = props;
+
+  const onPress = async () => {
+    // The listed record may be old: the mini player gets a freshly requested stream address.
+    const fresh = await requestLiveStream(item.id);
+    if (fresh && fresh.streamUrl !== null) updateLivestream(asTidecast(fresh));
+  };
+
+  return (
+    <LiveStreamTile
+      testID={`live-stream-item-${index}`}
+      imageUrl={item.posterImages?.[0]?.url}
+      lines={channelLines(item)}
+      colours={liveTileColours(item, index, style, selectedLivestream)}
+      titleWeight={isLightTheme() ? '500' : undefined}
+      onFocus={() => setStyle(focusedHighlight(index))}
+      onBlur={() => setStyle((current) => leftHighlight(current, item, index, selectedLivestream))}
+      onPress={() => void onPress()}
+    />
+  );
+}

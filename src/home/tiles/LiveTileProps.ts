@@ -1,0 +1,15 @@
+import type { Dispatch, SetStateAction } from 'react';
+import type { Livestream, SelectedLivestream } from '../content/Livestream';
+import type { HighlightStyle } from './HighlightStyle';
+
+/** What the Home content hands every tile of its live stream list. */
+export interface LiveTileProps<Item extends Livestream> {
+  item: Item;
+  /** The tile's position in the list. */
+  index: number;
+  style: HighlightStyle;
+  setStyle: Dispatch<SetStateAction<HighlightStyle>>;
+  /** Makes a record the mini player's stream. */
+  updateLivestream: (record: Livestream) => void;
+  selectedLivestream: SelectedLivestream;
+}
