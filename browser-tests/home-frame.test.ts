@@ -44,11 +44,11 @@ async function control(method: 'POST' | 'DELETE', path: string, body?: object): 
   assert.ok(answer.ok, `control ${method} ${path} answered ${answer.status}`);
 }
 
-/** Opens the app and waits for Home, whose content takes the focus when it shows. */
+/** Opens the app and waits for Home, whose mini player takes the focus when it shows. */
 async function openHome(platform: WebPlatform = 'androidtv'): Promise<Page> {
   const page = await openApp({ platform });
   opened.push(page);
-  await waitForFocus(page, 'home-content-placeholder', { timeout: 15000 });
+  await waitForFocus(page, 'mini-player', { timeout: 15000 });
   return page;
 }
 
@@ -194,10 +194,10 @@ describe('the Home frame', () => {
       assert.deepEqual(await pressAll(page, ['up', 'right', 'down', 'up', 'left', 'down', 'up']), [
         'overhang-settings-button',
         'overhang-search-button',
-        'home-content-placeholder',
+        'live-stream-item-0',
         'overhang-search-button',
         'overhang-settings-button',
-        'home-content-placeholder',
+        'live-stream-item-0',
         'overhang-settings-button',
       ]);
     });
@@ -275,11 +275,11 @@ describe('the Home frame', () => {
       assert.deepEqual(await pressAll(page, ['down']), ['consent-close']);
       await press(page, 'select');
       await gone(page, 'consent-preference-centre');
-      await waitForFocus(page, 'home-content-placeholder');
+      await waitForFocus(page, 'mini-player');
 
       // The choices are the viewer's until changed, across a reload.
       await page.reload();
-      await waitForFocus(page, 'home-content-placeholder', { timeout: 15000 });
+      await waitForFocus(page, 'mini-player', { timeout: 15000 });
       await openPreferenceCentre(page);
       assert.equal(await choiceLabel(page, 'C0004'), 'Allowed');
       assert.equal(await choiceLabel(page, 'C0005'), 'Not allowed');
@@ -290,7 +290,7 @@ describe('the Home frame', () => {
       await control('POST', 'faults', { path: '/consent/', status: 500 });
       const page = await openApp({ initScript: collectLogLines });
       opened.push(page);
-      await waitForFocus(page, 'home-content-placeholder', { timeout: 15000 });
+      await waitForFocus(page, 'mini-player', { timeout: 15000 });
       await page.waitForFunction(() =>
         window.__logLines?.some((line) => line.startsWith('OneTrust download failed')),
       );
