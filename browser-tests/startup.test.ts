@@ -113,7 +113,11 @@ describe('start-up', () => {
     const [a, b, c] = feeds.map((r) => r.time);
     assert.ok(b !== undefined && a !== undefined && c !== undefined);
     assert.ok(c - b > b - a, 'the second wait is longer than the first');
-    assert.equal((await appRequests()).filter((r) => r.path === '/graphql').length, 1);
+    // The channel list is asked for once; Home asks for its first channel on its own.
+    const channelLists = (await appRequests()).filter(
+      (r) => r.path === '/graphql' && r.body.includes('liveChannels'),
+    );
+    assert.equal(channelLists.length, 1);
     await page.close();
   });
 
