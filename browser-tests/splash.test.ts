@@ -28,7 +28,9 @@ describe('the app index page', () => {
   for (const platform of ['androidtv', 'firetv', 'tvos'] as const) {
     it(`draws the splash before any other screen (${platform})`, async () => {
       const page = await openApp({ platform, initScript: watchTestIds });
-      await page.getByTestId('splash').waitFor({ state: 'visible' });
+      // Start-up against the local simulator takes well under a second, so the splash may be
+      // gone again before a locator looks: the page's own record of what appeared is read.
+      await page.waitForFunction(() => ((window as Watched).testIdsInOrder ?? []).length > 0);
       const seen = await page.evaluate(() => (window as Watched).testIdsInOrder ?? []);
       assert.equal(seen[0], 'splash', `testIDs in order of appearance: ${seen.join(', ')}`);
       await page.close();
