@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import type { WebPlatform } from '../src/platform/web/profile';
 import {
   closeHarness,
-  focused,
+  focusedId,
   openApp,
   press,
   settle,
@@ -25,10 +25,6 @@ async function openDemo(platform?: WebPlatform): Promise<Page> {
   opened.push(page);
   await waitForFocus(page, 'tile-1-1');
   return page;
-}
-
-async function focusedId(page: Page): Promise<string | null> {
-  return (await focused(page))?.testId ?? null;
 }
 
 /** Puts focus on a control directly, to start a move from there. */

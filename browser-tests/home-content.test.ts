@@ -11,14 +11,14 @@ import type { RecordedRequest } from '../simulator/src/control/RequestLog';
 import type { WebPlatform } from '../src/platform/web/profile';
 import {
   closeHarness,
-  focused,
+  focusedId,
   harnessStack,
   openApp,
   press,
+  pressAll,
   STATION_URL,
   uncaughtErrors,
   waitForFocus,
-  type RemoteKey,
 } from './harness';
 
 const NEWS_ID = '5f0c8a3e-2b7d-4c1e-9a64-0d3b7e21c8f5';
@@ -123,19 +123,6 @@ async function openHome(platform: WebPlatform): Promise<Page> {
   opened.push(page);
   await waitForFocus(page, 'mini-player', { timeout: 15000 });
   return page;
-}
-
-async function focusedId(page: Page): Promise<string | null> {
-  return (await focused(page))?.testId ?? null;
-}
-
-async function pressAll(page: Page, keys: RemoteKey[]): Promise<(string | null)[]> {
-  const landed: (string | null)[] = [];
-  for (const key of keys) {
-    await press(page, key);
-    landed.push(await focusedId(page));
-  }
-  return landed;
 }
 
 /** Waits until the mini player's video plays `minimum` seconds on from where it stands. */

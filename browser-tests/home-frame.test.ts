@@ -7,33 +7,22 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { WebPlatform } from '../src/platform/web/profile';
-import { createSimulator, type Simulator } from '../simulator/src/createSimulator';
 import {
   closeHarness,
-  focused,
+  harnessStack,
   openApp,
   press,
+  pressAll,
   settle,
   STATION_URL,
   uncaughtErrors,
   waitForFocus,
-  type RemoteKey,
 } from './harness';
 
 const WINDOW_HEIGHT = 1080;
 const NORMAL_HEIGHT = WINDOW_HEIGHT * 0.94;
 
-let ownSimulator: Simulator | undefined;
 const opened: Page[] = [];
-
-async function isStationUp(): Promise<boolean> {
-  try {
-    await fetch(`${STATION_URL}/__control/requests`);
-    return true;
-  } catch {
-    return false;
-  }
-}
 
 async function control(method: 'POST' | 'DELETE', path: string, body?: object): Promise<void> {
   const answer = await fetch(`${STATION_URL}/__control/${path}`, {
@@ -50,19 +39,6 @@ async function openHome(platform: WebPlatform = 'androidtv'): Promise<Page> {
   opened.push(page);
   await waitForFocus(page, 'mini-player', { timeout: 15000 });
   return page;
-}
-
-async function focusedId(page: Page): Promise<string | null> {
-  return (await focused(page))?.testId ?? null;
-}
-
-async function pressAll(page: Page, keys: RemoteKey[]): Promise<(string | null)[]> {
-  const landed: (string | null)[] = [];
-  for (const key of keys) {
-    await press(page, key);
-    landed.push(await focusedId(page));
-  }
-  return landed;
 }
 
 async function waitForOverhangHeight(page: Page, height: number): Promise<void> {
@@ -169,13 +145,8 @@ async function choiceLabel(page: Page, category: string): Promise<string> {
 }
 
 describe('the Home frame', () => {
-  before(async () => {
-    // The harness's stack starts with its first page; until it brings the station simulator
-    // along, this file starts one of its own.
-    const blank = await openApp({ path: 'about:blank' });
-    await blank.close();
-    if (!(await isStationUp())) ownSimulator = await createSimulator({ port: 4310 });
-  });
+  // The harness's stack, the station simulator with it, starts before the first reset.
+  before(() => harnessStack());
   beforeEach(() => control('POST', 'reset'));
   afterEach(async () => {
     for (const page of opened.splice(0)) {
@@ -183,10 +154,7 @@ describe('the Home frame', () => {
       await page.close();
     }
   });
-  after(async () => {
-    await closeHarness();
-    await ownSimulator?.close();
-  });
+  after(closeHarness);
 
   describe('focus between the Home content and the bar', () => {
     it('goes up to Settings the first time and to the button that had focus afterwards', async () => {

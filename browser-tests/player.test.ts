@@ -7,12 +7,12 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { createSimulator, type Simulator } from '../simulator/src/createSimulator';
 import type { RecordedRequest } from '../simulator/src/control/RequestLog';
 import type { FaultSpec } from '../simulator/src/control/FaultTable';
 import type { WebPlatform } from '../src/platform/web/profile';
 import {
   closeHarness,
+  harnessStack,
   openApp,
   press,
   settle,
@@ -83,15 +83,6 @@ function watchPage(): void {
 }
 
 const opened: Page[] = [];
-let ownSimulator: Simulator | undefined;
-
-async function stationAnswers(): Promise<boolean> {
-  try {
-    return (await fetch(`${STATION_URL}/__control/screens`)).ok;
-  } catch {
-    return false;
-  }
-}
 
 async function control(path: string, init?: RequestInit): Promise<Response> {
   const response = await fetch(`${STATION_URL}/__control/${path}`, init);
@@ -179,13 +170,8 @@ const nothingHeld = {
 };
 
 describe('the browser player on the player demo page', () => {
-  before(async () => {
-    // The harness's stack starts with its first page; when it does not bring the station
-    // simulator along, this file starts one of its own.
-    const blank = await openApp({ path: 'about:blank' });
-    await blank.close();
-    if (!(await stationAnswers())) ownSimulator = await createSimulator({ port: 4310 });
-  });
+  // The harness's stack, the station simulator with it, starts before the first test.
+  before(() => harnessStack());
 
   afterEach(async () => {
     for (const page of opened.splice(0)) {
@@ -195,13 +181,7 @@ describe('the browser player on the player demo page', () => {
     await control('reset', { method: 'POST' });
   });
 
-  after(async () => {
-    try {
-      await closeHarness();
-    } finally {
-      await ownSimulator?.close();
-    }
-  });
+  after(closeHarness);
 
   for (const video of ['clip', 'clip-mp4']) {
     it(`plays a clip to its end, reports "4" and returns to its tile (${video})`, async () => {

@@ -25,6 +25,11 @@ export function focused(page: Page): Promise<FocusedElement | null> {
   });
 }
 
+/** The focused element's testID, or null. */
+export async function focusedId(page: Page): Promise<string | null> {
+  return (await focused(page))?.testId ?? null;
+}
+
 export function describeFocus(element: FocusedElement | null): string {
   if (!element) return 'the page itself';
   const name = element.testId ? `"${element.testId}"` : `a <${element.tag}> without testID`;

@@ -1,4 +1,4 @@
-export { focused, waitForFocus, describeFocus, type FocusedElement } from './focused';
+export { focused, focusedId, waitForFocus, describeFocus, type FocusedElement } from './focused';
 export { launchChromium, chromiumPath } from './launchChromium';
 export {
   openApp,
@@ -8,7 +8,7 @@ export {
   appAddress,
   type OpenAppOptions,
 } from './openApp';
-export { press, type RemoteKey } from './press';
+export { press, pressAll, type RemoteKey } from './press';
 export { settle } from './settle';
 export {
   startStack,

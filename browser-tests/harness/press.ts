@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { KEY_MAP, type RemoteKey } from '../../src/platform/tv/web/keyMap';
+import { focusedId } from './focused';
 
 /** The first keyboard key of the app's own table for each remote button. */
 const KEY_FOR_BUTTON = new Map<RemoteKey, string>();
@@ -14,4 +15,14 @@ export async function press(page: Page, button: RemoteKey): Promise<void> {
   const key = KEY_FOR_BUTTON.get(button);
   if (!key) throw new Error(`no keyboard key is mapped to the remote button "${button}"`);
   await page.keyboard.press(key);
+}
+
+/** Presses the buttons one after the other; gives where the focus landed after each. */
+export async function pressAll(page: Page, buttons: RemoteKey[]): Promise<(string | null)[]> {
+  const landed: (string | null)[] = [];
+  for (const button of buttons) {
+    await press(page, button);
+    landed.push(await focusedId(page));
+  }
+  return landed;
 }
