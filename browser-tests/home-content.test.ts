@@ -69,6 +69,52 @@ function keepGraphqlAnswers(): void {
   };
 }
 
+declare global {
+  interface Window {
+    /** Listeners added to window and document and not yet removed. */
+    __liveListeners?: () => number;
+  }
+}
+
+/** Runs before the page's scripts: keeps count of the window and document listeners. */
+function countListeners(): void {
+  const live = new Set<string>();
+  const ids = new WeakMap<object, number>();
+  let next = 0;
+  const idOf = (listener: object) => {
+    if (!ids.has(listener)) ids.set(listener, (next += 1));
+    return ids.get(listener);
+  };
+  for (const [name, target] of [
+    ['window', window],
+    ['document', document],
+  ] as const) {
+    const add = target.addEventListener.bind(target);
+    const remove = target.removeEventListener.bind(target);
+    const key = (type: string, listener: object, options?: boolean | EventListenerOptions) =>
+      `${name}:${type}:${idOf(listener)}:${typeof options === 'boolean' ? options : Boolean(options?.capture)}`;
+    target.addEventListener = (
+      type: string,
+      listener: EventListenerOrEventListenerObject | null,
+      options?: boolean | AddEventListenerOptions,
+    ) => {
+      if (!listener) return;
+      live.add(key(type, listener, options));
+      add(type, listener, options);
+    };
+    target.removeEventListener = (
+      type: string,
+      listener: EventListenerOrEventListenerObject | null,
+      options?: boolean | EventListenerOptions,
+    ) => {
+      if (!listener) return;
+      live.delete(key(type, listener, options));
+      remove(type, listener, options);
+    };
+  }
+  window.__liveListeners = () => live.size;
+}
+
 const opened: Page[] = [];
 
 async function control(path: string, init?: RequestInit): Promise<Response> {
@@ -169,6 +215,33 @@ afterEach(async () => {
 });
 
 after(closeHarness);
+
+describe('the full-screen player from the mini player', () => {
+  it('opens and closes the full-screen player from the mini player twenty times without leaving anything behind', async () => {
+    const { simulator } = await harnessStack();
+    // Without the live ad tag each round is quick; the ad path has its own journeys.
+    const feed = simulator.sampleFeed('androidtv');
+    feed.settings.livestream = { vast_url: '' };
+    await control('documents', sendJson('PUT', { path: '/feeds/androidtv.json', body: feed }));
+    const page = await openApp({ initScript: countListeners });
+    opened.push(page);
+    await waitForFocus(page, 'mini-player', { timeout: 15000 });
+    await waitForMiniPlayerToPlay(page);
+    const round = async () => {
+      await press(page, 'select');
+      await page.getByTestId('web-player').waitFor({ state: 'visible', timeout: 10000 });
+      await press(page, 'back');
+      await page.getByTestId('web-player').waitFor({ state: 'detached' });
+      await waitForFocus(page, 'mini-player');
+      await waitForMiniPlayerToPlay(page, 0.1);
+    };
+    await round();
+    const listenersAfterFirst = await page.evaluate(() => window.__liveListeners?.() ?? -1);
+    for (let i = 1; i < 20; i += 1) await round();
+    assert.equal(await page.locator('video').count(), 1, 'only the mini player holds a video');
+    assert.equal(await page.evaluate(() => window.__liveListeners?.() ?? -1), listenersAfterFirst);
+  });
+});
 
 for (const platform of PROFILES) {
   describe(`the Home content (${platform})`, () => {
