@@ -8,7 +8,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { RecordedRequest } from '../simulator/src/control/RequestLog';
-import type { FaultSpec } from '../simulator/src/control/FaultTable';
+import type { FaultRule } from '../simulator/src/control/FaultTable';
 import type { WebPlatform } from '../src/platform/web/profile';
 import {
   closeHarness,
@@ -95,7 +95,7 @@ async function stationRequests(pathPrefix: string): Promise<RecordedRequest[]> {
   return (await response.json()) as RecordedRequest[];
 }
 
-async function addFault(fault: FaultSpec): Promise<void> {
+async function addFault(fault: FaultRule): Promise<void> {
   await control('faults', {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

@@ -4,7 +4,7 @@ import { contentUrls } from '../data/contentUrls';
 import { setupFeed, type FeedPlatform, type SetupFeedDocument } from '../data/setupFeeds';
 import { controlRoute } from './control/controlRoute';
 import { DocumentStore } from './control/DocumentStore';
-import { FaultTable, type FaultSpec } from './control/FaultTable';
+import { FaultTable, type FaultRule } from './control/FaultTable';
 import { headerPairs, RequestLog, type RecordedRequest } from './control/RequestLog';
 import { ScreenLog, type ScreenPost } from './control/ScreenLog';
 import { liveChannelRoot } from './graphql/liveChannelRoot';
@@ -58,7 +58,7 @@ export interface Simulator {
   requests(pathPrefix?: string): RecordedRequest[];
   /** Clears the request record, the faults, the replaced documents and the screen names. */
   reset(): void;
-  addFault(fault: FaultSpec): number;
+  addFault(fault: FaultRule): number;
   clearFaults(): void;
   /** Serves `body` as JSON at `path` (which may carry a query string) instead of the sample. */
   setDocument(path: string, body: unknown): void;

@@ -1,5 +1,5 @@
 /** A fault to inject into the answers for requests whose path starts with `path`. */
-export interface FaultSpec {
+export interface FaultRule {
   /** A path prefix; it may include a query string ("/api/v1/ansvideos/findByUuid?uuid=…"). */
   path: string;
   /** Answer this status with a small JSON body instead of the real answer. */
@@ -12,7 +12,7 @@ export interface FaultSpec {
   times?: number;
 }
 
-interface ActiveFault extends FaultSpec {
+interface ActiveFault extends FaultRule {
   id: number;
   used: number;
 }
@@ -21,9 +21,9 @@ export class FaultTable {
   private faults: ActiveFault[] = [];
   private nextId = 1;
 
-  add(spec: FaultSpec): number {
+  add(rule: FaultRule): number {
     const id = this.nextId++;
-    this.faults.push({ ...spec, id, used: 0 });
+    this.faults.push({ ...rule, id, used: 0 });
     return id;
   }
 
@@ -31,7 +31,7 @@ export class FaultTable {
    * The fault for a request to `pathAndQuery`, counting it as used. The most recently added
    * fault wins when several match.
    */
-  take(pathAndQuery: string): FaultSpec | undefined {
+  take(pathAndQuery: string): FaultRule | undefined {
     for (let i = this.faults.length - 1; i >= 0; i--) {
       const fault = this.faults[i];
       if (!fault || !pathAndQuery.startsWith(fault.path)) continue;
@@ -43,7 +43,7 @@ export class FaultTable {
     return undefined;
   }
 
-  list(): (FaultSpec & { id: number; used: number })[] {
+  list(): (FaultRule & { id: number; used: number })[] {
     return this.faults.map((fault) => ({ ...fault }));
   }
 
@@ -53,39 +53,39 @@ export class FaultTable {
 }
 
 /** Checks a fault given to the control API; answers the problem as a text. */
-export function parseFaultSpec(value: unknown): FaultSpec | string {
+export function parseFaultRule(value: unknown): FaultRule | string {
   if (typeof value !== 'object' || value === null) return 'the body must be a JSON object';
   const v = value as Record<string, unknown>;
   if (typeof v['path'] !== 'string' || !v['path'].startsWith('/')) {
     return 'path must be a text starting with "/"';
   }
-  const spec: FaultSpec = { path: v['path'] };
+  const rule: FaultRule = { path: v['path'] };
   const status = v['status'];
   if (status !== undefined) {
     if (!Number.isInteger(status) || (status as number) < 100 || (status as number) > 599) {
       return 'status must be a whole number from 100 to 599';
     }
-    spec.status = status as number;
+    rule.status = status as number;
   }
   const delayMs = v['delayMs'];
   if (delayMs !== undefined) {
     if (typeof delayMs !== 'number' || !(delayMs >= 0))
       return 'delayMs must be a number of 0 or more';
-    spec.delayMs = delayMs;
+    rule.delayMs = delayMs;
   }
   const malformed = v['malformed'];
   if (malformed !== undefined) {
     if (typeof malformed !== 'boolean') return 'malformed must be true or false';
-    spec.malformed = malformed;
+    rule.malformed = malformed;
   }
   const times = v['times'];
   if (times !== undefined) {
     if (!Number.isInteger(times) || (times as number) < 1)
       return 'times must be a whole number of 1 or more';
-    spec.times = times as number;
+    rule.times = times as number;
   }
-  if (spec.status === undefined && spec.delayMs === undefined && !spec.malformed) {
+  if (rule.status === undefined && rule.delayMs === undefined && !rule.malformed) {
     return 'a fault needs status, delayMs or malformed';
   }
-  return spec;
+  return rule;
 }

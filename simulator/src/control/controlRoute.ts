@@ -1,7 +1,7 @@
 import { emptyReply, jsonReply, methodNotAllowed, notFound, type Reply } from '../http/Reply';
 import type { SimRequest } from '../http/SimRequest';
 import type { DocumentStore } from './DocumentStore';
-import { parseFaultSpec, type FaultTable } from './FaultTable';
+import { parseFaultRule, type FaultTable } from './FaultTable';
 import type { RequestLog } from './RequestLog';
 import type { ScreenLog } from './ScreenLog';
 
@@ -42,9 +42,9 @@ export function controlRoute(request: SimRequest, state: ControlState): Reply {
         return emptyReply(204);
       }
       if (request.method !== 'POST') return methodNotAllowed('GET, POST, DELETE');
-      const spec = parseFaultSpec(body);
-      if (typeof spec === 'string') return jsonReply(400, { error: spec });
-      return jsonReply(201, { id: state.faults.add(spec) });
+      const rule = parseFaultRule(body);
+      if (typeof rule === 'string') return jsonReply(400, { error: rule });
+      return jsonReply(201, { id: state.faults.add(rule) });
     }
     case 'documents': {
       if (request.method === 'DELETE') {
