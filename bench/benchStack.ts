@@ -1,14 +1,16 @@
 /**
- * What the benchmarks share: the station simulator serving a build of the app, Debian's
- * Chromium, and the statistics they print.
+ * What the benchmarks share: the station simulator (in this process) serving a build of the
+ * app, Debian's Chromium as the browser tests launch it, and the statistics they print.
  */
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
+import { launchChromium } from '../browser-tests/harness/launchChromium';
+import { createSimulator } from '../simulator/src/createSimulator';
 
-export const SIM = 'http://127.0.0.1:4310';
-export const APP = 'http://127.0.0.1:4311';
+export type { RecordedRequest } from '../simulator/src/control/RequestLog';
+import type { RecordedRequest } from '../simulator/src/control/RequestLog';
 
 const args = process.argv.slice(2);
 
@@ -16,15 +18,6 @@ const args = process.argv.slice(2);
 export function option(name: string, fallback: string): string {
   const at = args.indexOf(`--${name}`);
   return at >= 0 ? (args[at + 1] ?? fallback) : fallback;
-}
-
-export interface RecordedRequest {
-  time: number;
-  method: string;
-  path: string;
-  query: string;
-  body: string;
-  status: number;
 }
 
 export const median = (values: number[]) => percentile(values, 50);
@@ -43,21 +36,10 @@ export function percentile(values: number[], p: number): number {
 
 export const ms = (value: number) => (Number.isNaN(value) ? '   n/a' : `${value.toFixed(0)} ms`);
 
-async function waitForServer(url: string, timeoutMs = 20000) {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`${url} did not answer`);
-}
-
 export interface BenchStack {
   browser: Browser;
+  /** Where the app is served, without a trailing "/". */
+  appUrl: string;
   /** The simulator's request record since the last `resetRecord`. */
   requests(): Promise<RecordedRequest[]>;
   resetRecord(): Promise<void>;
@@ -75,48 +57,21 @@ export async function startBenchStack(): Promise<BenchStack> {
       stdio: 'inherit',
     });
   }
-  const simulator: ChildProcess = spawn(
-    process.execPath,
-    [
-      '--import',
-      'tsx',
-      'simulator/src/main.ts',
-      '--port',
-      '4310',
-      '--app-dir',
-      dist,
-      '--app-port',
-      '4311',
-    ],
-    { stdio: 'ignore' },
-  );
+  const simulator = await createSimulator({ port: 4310, appDir: dist, appPort: 4311 });
   try {
-    await waitForServer(`${SIM}/__control/requests`);
-    await waitForServer(`${APP}/`);
-    const browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-      args: [
-        '--disable-gpu',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-sync',
-        '--autoplay-policy=no-user-gesture-required',
-      ],
-    });
+    const browser = await launchChromium();
     return {
       browser,
-      requests: async () =>
-        (await (await fetch(`${SIM}/__control/requests`)).json()) as RecordedRequest[],
-      resetRecord: async () => {
-        await fetch(`${SIM}/__control/reset`, { method: 'POST' });
-      },
+      appUrl: simulator.appUrl ?? 'http://127.0.0.1:4311',
+      requests: async () => simulator.requests(),
+      resetRecord: async () => simulator.reset(),
       close: async () => {
         await browser.close();
-        simulator.kill('SIGTERM');
+        await simulator.close();
       },
     };
   } catch (error) {
-    simulator.kill('SIGTERM');
+    await simulator.close();
     throw error;
   }
 }

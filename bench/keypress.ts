@@ -80,7 +80,7 @@ async function main() {
     const context = await stack.browser.newContext({ viewport: { width: 1920, height: 1080 } });
     await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
     const page = await context.newPage();
-    await page.goto(`http://127.0.0.1:4311/?platform=${PLATFORM}`);
+    await page.goto(`${stack.appUrl}/?platform=${PLATFORM}`);
     await page.waitForFunction(
       () => {
         const video = document.querySelector<HTMLVideoElement>('video[data-inline-video]');

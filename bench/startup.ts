@@ -50,7 +50,7 @@ async function main() {
       await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
       await context.addInitScript(watchMiniPlayer);
       const page = await context.newPage();
-      await page.goto(`http://127.0.0.1:4311/?platform=${PLATFORM}`);
+      await page.goto(`${stack.appUrl}/?platform=${PLATFORM}`);
       await page.waitForSelector('[data-testid="home"]', { timeout: 60000 });
       home.push(await page.evaluate(() => performance.now()));
       await page.waitForFunction(() => window.__miniPlayerPlaying !== undefined, undefined, {

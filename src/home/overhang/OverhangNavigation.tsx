@@ -7,7 +7,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { images } from '../../assets/images';
 import { deviceInfo } from '../../platform/device';
 import {
@@ -109,14 +109,8 @@ export function OverhangNavigation(props: OverhangNavigationProps) {
   const showsBar = routeName !== 'VideoPlayer';
 
   return (
+    // The theme background is Home's, drawn once behind the whole column; this frame is clear.
     <View style={[styles.frame, { height: overhangHeight }]} testID="overhang">
-      {themeValues.themeImage ? (
-        <ImageBackground
-          source={themeValues.themeImage}
-          style={StyleSheet.absoluteFill}
-          resizeMode="cover"
-        />
-      ) : null}
       <NavigationIndependentTree>
         <NavigationContainer
           ref={navigationRef}

@@ -13,8 +13,7 @@ export const appTracking: AppTracking = {
     return status;
   },
   async requestTrackingPermission() {
-    const answer = new URLSearchParams(window.location.search).get('trackingAnswer');
-    status = answer === 'denied' || answer === 'not-determined' ? answer : 'authorized';
+    status = getWebProfile().trackingAnswer;
     return status;
   },
 };

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import type { InlineVideoProps } from './types';
-import { attachStream } from './web/attachStream';
+import { attachStream } from '../web/attachStream';
 
 /** A muted video element filling the view; it starts over whenever `uri` changes. */
 export function InlineVideo({ uri, style, testID }: InlineVideoProps) {
@@ -16,7 +16,14 @@ export function InlineVideo({ uri, style, testID }: InlineVideoProps) {
     video.setAttribute('data-inline-video', '');
     Object.assign(video.style, { width: '100%', height: '100%', objectFit: 'fill' });
     container.appendChild(video);
-    const stream = attachStream(video, uri);
+    const stream = attachStream(video, uri, {
+      play: () => {
+        video.play().catch(() => {
+          // Autoplay can be refused; the element keeps its first frame and plays on the next try.
+        });
+      },
+      hlsConfig: { liveDurationInfinity: true },
+    });
     return () => {
       stream.detach();
       video.remove();

@@ -1,7 +1,8 @@
 /**
  * The TV platform the browser build acts as, chosen once at page load from the address:
  * `?platform=androidtv|firetv|tvos` (Android TV by default), `?tracking=` for the Apple TV
- * tracking status and `?adId=` for the advertising identifier module's answer.
+ * tracking status, `?trackingAnswer=` for what the viewer answers in its prompt and `?adId=` for
+ * the advertising identifier module's answer.
  */
 export type WebPlatform = 'androidtv' | 'firetv' | 'tvos';
 export type WebTrackingStatus =
@@ -10,6 +11,7 @@ export type WebTrackingStatus =
 export interface WebProfile {
   platform: WebPlatform;
   tracking: WebTrackingStatus;
+  trackingAnswer: 'authorized' | 'denied' | 'not-determined';
   advertisingId: string;
 }
 
@@ -22,6 +24,8 @@ const TRACKING: readonly WebTrackingStatus[] = [
   'unavailable',
 ];
 
+const TRACKING_ANSWERS = ['authorized', 'denied', 'not-determined'] as const;
+
 function pick<T extends string>(value: string | null, allowed: readonly T[], fallback: T): T {
   return allowed.find((candidate) => candidate === value) ?? fallback;
 }
@@ -32,6 +36,7 @@ export function parseWebProfile(search: string): WebProfile {
   return {
     platform: pick(params.get('platform'), PLATFORMS, 'androidtv'),
     tracking: pick(params.get('tracking'), TRACKING, 'authorized'),
+    trackingAnswer: pick(params.get('trackingAnswer'), TRACKING_ANSWERS, 'authorized'),
     advertisingId: params.get('adId') ?? '',
   };
 }

@@ -1,5 +1,5 @@
-import type Hls from 'hls.js';
 import { KEY_MAP } from '../../tv/web/remoteKeys';
+import { attachStream, releaseVideo, type AttachedStream } from '../../web/attachStream';
 import { loadPreroll, type Preroll } from './loadPreroll';
 import { PlayerControls } from './PlayerControls';
 import { playerResources } from './playerResources';
@@ -18,8 +18,6 @@ export interface WebVideoPlayerOptions {
   controls: boolean;
   onStatus(status: WebPlayerStatus): void;
 }
-
-const isHlsAddress = (url: string) => /\.m3u8($|[?#])/i.test(url);
 
 /** Listeners added for one stretch of playback, removed together. */
 class Listeners {
@@ -58,7 +56,7 @@ export class WebVideoPlayer {
   private readonly always = new Listeners();
   private readonly phase = new Listeners();
   private readonly stop = new AbortController();
-  private hls: Hls | undefined;
+  private stream: AttachedStream | undefined;
   private endAd: (() => void) | undefined;
   private inAd = false;
   private destroyed = false;
@@ -116,7 +114,7 @@ export class WebVideoPlayer {
       if (preroll) await this.playPreroll(preroll);
       if (this.destroyed) return;
     }
-    await this.playContent();
+    this.playContent();
   }
 
   private playPreroll({ mediaUrl, tracker }: Preroll): Promise<void> {
@@ -156,7 +154,7 @@ export class WebVideoPlayer {
     });
   }
 
-  private async playContent(): Promise<void> {
+  private playContent(): void {
     const url = this.options.videoUrl;
     this.video.removeAttribute('src');
     this.phase.on(this.video, 'playing', () => this.report('playing'));
@@ -165,24 +163,12 @@ export class WebVideoPlayer {
     });
     this.phase.on(this.video, 'ended', () => this.report('ended'));
     this.phase.on(this.video, 'error', () => this.report('error'));
-    if (isHlsAddress(url)) {
-      const { default: HlsPlayer } = await import('hls.js');
-      if (this.destroyed) return;
-      if (HlsPlayer.isSupported()) {
-        const hls = new HlsPlayer();
-        playerResources.hlsCreated();
-        this.hls = hls;
-        hls.on(HlsPlayer.Events.ERROR, (_event, data) => {
-          if (data.fatal) this.report('error');
-        });
-        hls.loadSource(url);
-        hls.attachMedia(this.video);
-        this.play();
-        return;
-      }
-    }
-    this.video.src = url;
-    this.play();
+    this.stream = attachStream(this.video, url, {
+      play: () => this.play(),
+      onFatalError: () => this.report('error'),
+      onHlsInstance: (alive) =>
+        alive ? playerResources.hlsCreated() : playerResources.hlsDestroyed(),
+    });
   }
 
   private play(): void {
@@ -235,15 +221,8 @@ export class WebVideoPlayer {
     this.endAd?.();
     this.phase.clear();
     this.always.clear();
-    if (this.hls) {
-      this.hls.destroy();
-      this.hls = undefined;
-      playerResources.hlsDestroyed();
-    }
-    this.video.pause();
-    this.video.removeAttribute('src');
-    // Loading the empty source drops the decoder and any media source still attached.
-    this.video.load();
+    if (this.stream) this.stream.detach();
+    else releaseVideo(this.video);
     this.controls?.destroy();
     this.root.remove();
     playerResources.playerDestroyed();
