@@ -3,6 +3,8 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import { stationPathFromEnv, writeStationModule } from './scripts/station.mjs';
 
+/** APP_PORT moves the development server off its default port. */
+const APP_PORT = Number(process.env.APP_PORT ?? 4311);
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
 /** Validates the chosen station file when the build starts; a bad key stops the build. */
@@ -47,6 +49,6 @@ export default defineConfig({
       },
     },
   },
-  server: { host: '127.0.0.1', port: 4311, strictPort: true },
-  preview: { host: '127.0.0.1', port: 4311, strictPort: true },
+  server: { host: '127.0.0.1', port: APP_PORT, strictPort: true },
+  preview: { host: '127.0.0.1', port: APP_PORT, strictPort: true },
 });

@@ -57,12 +57,16 @@ export async function startBenchStack(): Promise<BenchStack> {
       stdio: 'inherit',
     });
   }
-  const simulator = await createSimulator({ port: 4310, appDir: dist, appPort: 4311 });
+  const simulator = await createSimulator({
+    port: Number(process.env.STATION_PORT ?? 4310),
+    appDir: dist,
+    appPort: Number(process.env.APP_PORT ?? 4311),
+  });
   try {
     const browser = await launchChromium();
     return {
       browser,
-      appUrl: simulator.appUrl ?? 'http://127.0.0.1:4311',
+      appUrl: simulator.appUrl ?? `http://127.0.0.1:${process.env.APP_PORT ?? 4311}`,
       requests: async () => simulator.requests(),
       resetRecord: async () => simulator.reset(),
       close: async () => {

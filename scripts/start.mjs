@@ -7,6 +7,10 @@ const run = (command, args) => {
   if (result.status !== 0) process.exit(result.status ?? 1);
 };
 
+// STATION_PORT and APP_PORT move the simulator and the app off their default ports.
+const stationPort = process.env.STATION_PORT ?? '4310';
+const appPort = process.env.APP_PORT ?? '4311';
+
 run('node', ['scripts/prepare-station.mjs']);
 run('node', ['simulator/scripts/make-media.mjs']);
 run('npx', ['vite', 'build', '--logLevel', 'warn']);
@@ -18,15 +22,15 @@ const server = spawn(
     'tsx',
     'simulator/src/main.ts',
     '--port',
-    '4310',
+    stationPort,
     '--app-dir',
     'dist',
     '--app-port',
-    '4311',
+    appPort,
   ],
   { stdio: 'inherit' },
 );
-console.log('The app: http://127.0.0.1:4311/ (add ?platform=firetv or ?platform=tvos)');
+console.log(`The app: http://127.0.0.1:${appPort}/ (add ?platform=firetv or ?platform=tvos)`);
 const stop = () => server.kill('SIGTERM');
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

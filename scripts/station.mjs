@@ -97,9 +97,32 @@ export function loadStation(file) {
 
 export const GENERATED = 'src/station/config/station.generated.ts';
 
+/** The simulator's default address, which the sample station's services point at. */
+const DEFAULT_SIMULATOR_ORIGIN = 'http://127.0.0.1:4310';
+
+/**
+ * With STATION_PORT set, addresses on the simulator's default port follow it, so two checkouts
+ * can build and test side by side, each against its own simulator.
+ */
+export function withStationPort(station, port = process.env.STATION_PORT) {
+  if (!port || port === '4310') return station;
+  const origin = `http://127.0.0.1:${port}`;
+  const out = {};
+  for (const [record, values] of Object.entries(station)) {
+    out[record] = {};
+    for (const [key, value] of Object.entries(values)) {
+      out[record][key] =
+        value === DEFAULT_SIMULATOR_ORIGIN || value.startsWith(`${DEFAULT_SIMULATOR_ORIGIN}/`)
+          ? origin + value.slice(DEFAULT_SIMULATOR_ORIGIN.length)
+          : value;
+    }
+  }
+  return out;
+}
+
 /** Validates the station file and writes the module the app imports its configuration from. */
 export function writeStationModule(file, root = process.cwd()) {
-  const station = loadStation(file);
+  const station = withStationPort(loadStation(file));
   const target = resolve(root, GENERATED);
   mkdirSync(dirname(target), { recursive: true });
   writeFileSync(

@@ -2,9 +2,12 @@ import { createSimulator, type Simulator } from '../../simulator/src/createSimul
 import { DIST_DIR, ensureAppBuilt } from './ensureAppBuilt';
 import { startStaticServer } from './startStaticServer';
 
-/** Where the sample station's build expects to be served from, and its services. */
-export const APP_PORT = 4311;
-export const STATION_PORT = 4310;
+/**
+ * Where the sample station's build expects to be served from, and its services. APP_PORT and
+ * STATION_PORT move them (the build must be prepared with the same STATION_PORT).
+ */
+export const APP_PORT = Number(process.env.APP_PORT ?? 4311);
+export const STATION_PORT = Number(process.env.STATION_PORT ?? 4310);
 export const STATION_URL = `http://127.0.0.1:${STATION_PORT}`;
 
 export interface Stack {

@@ -27,7 +27,11 @@ function portOf(text: string | undefined, flag: string): number {
 }
 
 function parseCommandLine(args: readonly string[]): CommandLine {
-  const line: CommandLine = { port: 4310, station: SAMPLE_STATION_FILE, appPort: 4311 };
+  const line: CommandLine = {
+    port: Number(process.env.STATION_PORT ?? 4310),
+    station: SAMPLE_STATION_FILE,
+    appPort: Number(process.env.APP_PORT ?? 4311),
+  };
   for (let i = 0; i < args.length; i++) {
     const flag = args[i];
     const value = args[i + 1];

@@ -1,5 +1,6 @@
 import type { ConsentChangeListener } from '../../platform/consent';
 import type * as LogModule from '../../shell/log';
+import { stationFile } from '../../station/config/station.generated';
 import type { FeedSettings, SetupFeed } from '../../station/feed/SetupFeed';
 import type * as FailedFlagModule from './onetrustFailedToLoad';
 import type * as StartConsentModule from './startConsent';
@@ -87,7 +88,7 @@ describe('consent start-up', () => {
     await settle();
 
     expect(mockSdk.startSDK).toHaveBeenCalledWith(
-      'http://127.0.0.1:4310/consent',
+      stationFile.services.consentDataHost,
       'lakeshore-app',
       'en',
       { countryCode: 'us', regionCode: 'ca' },
