@@ -1,11 +1,12 @@
 import { getWebProfile } from '../web/profile';
 import type { AppTracking, TrackingStatus } from './types';
+import { showTrackingPrompt } from './web/webTrackingPrompt';
 
 let status: TrackingStatus | undefined;
 
 /**
- * The status starts as the page's `?tracking=` value; the prompt answers with
- * `?trackingAnswer=` (authorized by default), as a viewer would by choosing in the dialog.
+ * The status starts as the page's `?tracking=` value. The prompt is a dialog over the app: the
+ * viewer chooses with the keys, or with `?trackingAnswer=` it answers that by itself.
  */
 export const appTracking: AppTracking = {
   async getTrackingStatus() {
@@ -13,7 +14,7 @@ export const appTracking: AppTracking = {
     return status;
   },
   async requestTrackingPermission() {
-    status = getWebProfile().trackingAnswer;
+    status = await showTrackingPrompt(getWebProfile().trackingAnswer);
     return status;
   },
 };

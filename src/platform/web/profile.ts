@@ -1,8 +1,9 @@
 /**
  * The TV platform the browser build acts as, chosen once at page load from the address:
  * `?platform=androidtv|firetv|tvos` (Android TV by default), `?tracking=` for the Apple TV
- * tracking status, `?trackingAnswer=` for what the viewer answers in its prompt and `?adId=` for
- * the advertising identifier module's answer.
+ * tracking status, `?trackingAnswer=` for what its prompt answers by itself (absent: the viewer
+ * chooses with the keys), `?adId=` for the advertising identifier module's answer and `?lang=`
+ * for the preferred languages (a comma-separated list of language tags).
  */
 export type WebPlatform = 'androidtv' | 'firetv' | 'tvos';
 export type WebTrackingStatus =
@@ -11,8 +12,11 @@ export type WebTrackingStatus =
 export interface WebProfile {
   platform: WebPlatform;
   tracking: WebTrackingStatus;
-  trackingAnswer: 'authorized' | 'denied' | 'not-determined';
+  /** Absent when the viewer answers the prompt with the keys. */
+  trackingAnswer?: 'authorized' | 'denied' | 'not-determined';
   advertisingId: string;
+  /** The preferred language tags, most preferred first; empty to use the browser's own. */
+  languages: string[];
 }
 
 const PLATFORMS: readonly WebPlatform[] = ['androidtv', 'firetv', 'tvos'];
@@ -36,8 +40,12 @@ export function parseWebProfile(search: string): WebProfile {
   return {
     platform: pick(params.get('platform'), PLATFORMS, 'androidtv'),
     tracking: pick(params.get('tracking'), TRACKING, 'authorized'),
-    trackingAnswer: pick(params.get('trackingAnswer'), TRACKING_ANSWERS, 'authorized'),
+    trackingAnswer: TRACKING_ANSWERS.find((answer) => answer === params.get('trackingAnswer')),
     advertisingId: params.get('adId') ?? '',
+    languages: (params.get('lang') ?? '')
+      .split(',')
+      .map((tag) => tag.trim())
+      .filter((tag) => tag !== ''),
   };
 }
 
