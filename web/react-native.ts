@@ -8,6 +8,7 @@ import {
   TouchableHighlight as WebTouchableHighlight,
   TouchableOpacity as WebTouchableOpacity,
 } from 'react-native-web';
+import { withFocusOpacity } from '../src/platform/tv/web/withFocusOpacity';
 import { withPreferredFocus } from '../src/platform/tv/web/withPreferredFocus';
 
 export * from 'react-native-web';
@@ -19,5 +20,5 @@ export { TvDimensions as Dimensions } from './tvScreen';
 
 export const Platform = { ...WebPlatform, isTV: true };
 export const Pressable = withPreferredFocus(WebPressable);
-export const TouchableOpacity = withPreferredFocus(WebTouchableOpacity);
+export const TouchableOpacity = withPreferredFocus(withFocusOpacity(WebTouchableOpacity));
 export const TouchableHighlight = withPreferredFocus(WebTouchableHighlight);

@@ -19,7 +19,7 @@ import {
 import type { RemoteEvent } from '../../platform/tv';
 import { VideoPlayer } from '../../player';
 import { SearchScreen } from '../../search/SearchScreen';
-import { SettingsScreen } from '../../settings/SettingsScreen';
+import { Settings } from '../../settings/Settings';
 import { sendScreenName } from '../../shell/analytics/sendScreenName';
 import { createTvStackNavigator } from '../../shell/navigation/createTvStackNavigator';
 import { themeValues } from '../../shell/theme/themeValues';
@@ -149,7 +149,7 @@ export function OverhangNavigation(props: OverhangNavigationProps) {
                 name="Settings"
                 listeners={{ focus: () => sendScreenName('SettingsScreen') }}
               >
-                {(screen) => <SettingsScreen {...screen} setupData={setupData} />}
+                {(screen) => <Settings {...screen} setupData={setupData} />}
               </OverhangStack.Screen>
               <OverhangStack.Screen
                 name="Search"

@@ -13,6 +13,12 @@ export interface Preferences {
   loadStoredAutoPlayPreference(): Promise<boolean | undefined>;
   /** The AutoPlay choice: on when none is stored. */
   loadAutoPlayPreference(): Promise<boolean>;
+  /**
+   * The AutoPlay choice, on when none is stored, as the AutoPlay setting reads it: a store that
+   * fails for another reason than a missing entry rejects, so that the setting can tell a broken
+   * store from a fresh install and leave the stored choice alone.
+   */
+  readAutoPlayPreference(): Promise<boolean>;
   saveAutoPlayPreference(value: boolean): Promise<void>;
 }
 
@@ -61,6 +67,7 @@ export function createPreferences(backendOf: () => PreferenceBackend): Preferenc
     saveRdp: (value) => write('rdp', value),
     loadStoredAutoPlayPreference,
     loadAutoPlayPreference: async () => (await loadStoredAutoPlayPreference()) ?? true,
+    readAutoPlayPreference: async () => asAutoPlay(await current().read('autoPlayPreference')) ?? true,
     saveAutoPlayPreference: (value) => write('autoPlayPreference', value),
   };
 }

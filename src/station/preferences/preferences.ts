@@ -19,6 +19,7 @@ export const {
   saveRdp,
   loadStoredAutoPlayPreference,
   loadAutoPlayPreference,
+  readAutoPlayPreference,
   saveAutoPlayPreference,
 } = preferences;
 

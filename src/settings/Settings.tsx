@@ -1,32 +1,47 @@
 import type { RouteProp } from '@react-navigation/native';
-import React, { useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { OverhangStackParamList } from '../home/overhang/OverhangStackParamList';
 import { returnToOverhangHome } from '../home/overhang/returnToOverhangHome';
 import { BackHandler } from '../platform/tv';
 import type { TvStackNavigationProp } from '../shell/navigation/createTvStackNavigator';
 import type { SetupFeed } from '../station/feed/SetupFeed';
+import { SettingsLayout } from './SettingsLayout';
 
-export interface SettingsScreenProps {
+export interface SettingsProps {
   navigation: TvStackNavigationProp<OverhangStackParamList, 'Settings'>;
   route: RouteProp<OverhangStackParamList, 'Settings'>;
   setupData: SetupFeed;
 }
 
-/** The "Settings" route of the overhang; for now an empty screen that Back closes. */
-export function SettingsScreen({ navigation, route }: SettingsScreenProps) {
+/**
+ * The "Settings" route of the overhang: the settings tabs over the theme's background. Back,
+ * on any page, and "YES" on the EXIT page return to Home and bring the sections back.
+ */
+export function Settings({ navigation, route, setupData }: SettingsProps) {
+  // The bar hands fresh operations each time it opens Settings; Back uses the latest ones.
   const latest = useRef({ navigation, params: route.params });
   useEffect(() => {
     latest.current = { navigation, params: route.params };
   });
+
+  const onLeaveSettings = useCallback(() => {
+    returnToOverhangHome(latest.current.navigation, latest.current.params);
+  }, []);
+
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      returnToOverhangHome(latest.current.navigation, latest.current.params);
+      onLeaveSettings();
       return true;
     });
     return () => subscription.remove();
-  }, []);
-  return <View style={styles.screen} testID="settings-screen" />;
+  }, [onLeaveSettings]);
+
+  return (
+    <View style={styles.screen} testID="settings-screen">
+      <SettingsLayout setupData={setupData} onLeaveSettings={onLeaveSettings} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({ screen: { flex: 1 } });

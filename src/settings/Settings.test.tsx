@@ -1,0 +1,250 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  NavigationIndependentTree,
+} from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import type {
+  OverhangScreenParams,
+  OverhangStackParamList,
+} from '../home/overhang/OverhangStackParamList';
+import type { BackPressHandler } from '../platform/tv';
+import { createTvStackNavigator } from '../shell/navigation/createTvStackNavigator';
+import type { SetupFeed } from '../station/feed/SetupFeed';
+import { Settings } from './Settings';
+import { tabTestIdOf } from './SettingsTabBar';
+
+// The TV's Back key: a newest-first handler stack.
+const mockBackHandlers: BackPressHandler[] = [];
+jest.mock('../platform/tv', () => ({
+  BackHandler: {
+    addEventListener: (_name: string, handler: BackPressHandler) => {
+      mockBackHandlers.push(handler);
+      return { remove: () => mockBackHandlers.splice(mockBackHandlers.indexOf(handler), 1) };
+    },
+  },
+}));
+
+const mockConsent = { failed: false };
+jest.mock('../home/consent/onetrustFailedToLoad', () => ({
+  getOnetrustFailedToLoad: () => mockConsent.failed,
+}));
+
+const mockGetData = jest.fn();
+jest.mock('../station/feed/getData', () => ({ getData: () => mockGetData() }));
+
+const mockReadAutoPlay = jest.fn();
+jest.mock('../station/preferences/preferences', () => ({
+  readAutoPlayPreference: () => mockReadAutoPlay(),
+  saveAutoPlayPreference: () => Promise.resolve(),
+}));
+
+const Stack = createTvStackNavigator<OverhangStackParamList>();
+
+const FEED: SetupFeed = { settings: {} };
+
+function pressBack(): boolean {
+  let handled = false;
+  act(() => {
+    for (let i = mockBackHandlers.length - 1; i >= 0 && !handled; i -= 1) {
+      handled = mockBackHandlers[i]?.() === true;
+    }
+  });
+  return handled;
+}
+
+/** An overhang stack of "Home" and the given screens, the last one on top. */
+function renderSettings(above: ('Search' | 'Settings')[] = ['Settings']) {
+  const params: OverhangScreenParams = {
+    updateSettingsOrSearchVisibility: jest.fn(),
+    resetScreenHeight: jest.fn(),
+    navFocus: [
+      { name: 'Settings', index: 0, focused: true },
+      { name: 'Search', index: 1, focused: false },
+    ],
+  };
+  const routes = [{ name: 'Home' as const }, ...above.map((name) => ({ name, params }))];
+  const initialState = { index: routes.length - 1, routes };
+  const navigation = createNavigationContainerRef<OverhangStackParamList>();
+  render(
+    <NavigationIndependentTree>
+      <NavigationContainer ref={navigation} initialState={initialState}>
+        <Stack.Navigator initialRouteName="Home">
+          <Stack.Screen name="Home">{() => <Text testID="home">Home</Text>}</Stack.Screen>
+          <Stack.Screen name="Search">{() => <Text testID="search">Search</Text>}</Stack.Screen>
+          <Stack.Screen name="Settings">
+            {(props) => <Settings {...props} setupData={FEED} />}
+          </Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    </NavigationIndependentTree>,
+  );
+  return { params, navigation };
+}
+
+const tab = (name: string) => screen.getByTestId(tabTestIdOf(name));
+const tabLabels = () =>
+  screen.getAllByRole('button').flatMap((element) => {
+    const id = element.props.testID;
+    return typeof id === 'string' && id.startsWith('settings-tab-')
+      ? [element.props.accessibilityLabel]
+      : [];
+  });
+const selectedTab = () =>
+  screen.getAllByRole('button', { selected: true }).map((element) => element.props.testID);
+const focusTab = (name: string) => fireEvent(tab(name), 'focus');
+const isMounted = (testId: string) =>
+  screen.queryByTestId(testId, { includeHiddenElements: true }) !== null;
+
+// The EXIT page's operation and the stack's params are functions: the dev warning about
+// non-serializable route params is noise here.
+const warn = console.warn;
+beforeAll(() => {
+  jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
+    if (String(message).startsWith('Non-serializable values were found')) return;
+    warn(message, ...rest);
+  });
+});
+afterAll(() => jest.restoreAllMocks());
+
+beforeEach(() => {
+  mockBackHandlers.length = 0;
+  mockConsent.failed = false;
+  mockGetData.mockReset().mockResolvedValue({});
+  // The AutoPlay page's read is its own tests' business; here it never answers.
+  mockReadAutoPlay.mockReset().mockReturnValue(new Promise(() => undefined));
+});
+
+describe('the Settings tab bar', () => {
+  it.each([
+    [
+      'running',
+      false,
+      ['AUTOPLAY', 'PRIVACY PREFERENCES', 'ABOUT', 'TERMS OF USE', 'PRIVACY POLICY', 'EXIT'],
+    ],
+    ['disabled or failed', true, ['AUTOPLAY', 'ABOUT', 'TERMS OF USE', 'PRIVACY POLICY', 'EXIT']],
+  ])('with the consent SDK %s lists its tabs in order', (_case, failed, labels) => {
+    mockConsent.failed = failed;
+    renderSettings();
+    expect(tabLabels()).toEqual(labels);
+    expect(selectedTab()).toEqual([tabTestIdOf('AUTOPLAY')]);
+    expect(screen.getByTestId('autoplay-page')).toBeVisible();
+  });
+
+  it('selects each tab that takes focus and shows its page, creating pages on first selection', () => {
+    renderSettings();
+    expect(isMounted('about-page')).toBe(false);
+
+    focusTab('PRIVACY PREFERENCES');
+    expect(selectedTab()).toEqual([tabTestIdOf('PRIVACY PREFERENCES')]);
+    expect(screen.getByTestId('privacy-preferences-page')).toBeVisible();
+    expect(screen.getByTestId('autoplay-page', { includeHiddenElements: true })).not.toBeVisible();
+
+    focusTab('ABOUT');
+    expect(screen.getByTestId('about-page')).toBeVisible();
+    // Pages once shown stay until Settings closes; pages never selected are not created.
+    expect(isMounted('privacy-preferences-page')).toBe(true);
+    expect(isMounted('terms-page')).toBe(false);
+    expect(isMounted('exit-page')).toBe(false);
+  });
+
+  it('keeps a page with its state while other tabs show', async () => {
+    mockReadAutoPlay.mockResolvedValue(true);
+    renderSettings();
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('autoplay-off'));
+    focusTab('ABOUT');
+    focusTab('AUTOPLAY');
+    expect(screen.getByTestId('autoplay-off')).toHaveProp('accessibilityState', {
+      checked: true,
+    });
+    expect(mockReadAutoPlay).toHaveBeenCalledTimes(1);
+  });
+
+  it('changes nothing on select of the selected tab', () => {
+    renderSettings();
+    focusTab('ABOUT');
+    fireEvent.press(tab('ABOUT'));
+    expect(selectedTab()).toEqual([tabTestIdOf('ABOUT')]);
+    expect(screen.getByTestId('about-page')).toBeVisible();
+  });
+
+  it('keeps the privacy tab when the consent SDK fails after the bar was drawn', () => {
+    renderSettings();
+    mockConsent.failed = true;
+    focusTab('PRIVACY PREFERENCES');
+    expect(tabLabels()).toContain('PRIVACY PREFERENCES');
+    expect(screen.getByText('Preference center not available')).toBeVisible();
+    expect(screen.queryByTestId('privacy-preferences-button')).toBeNull();
+  });
+
+  it('keeps the selected tab when the bar opens Settings again', () => {
+    const { params, navigation } = renderSettings();
+    focusTab('TERMS OF USE');
+    act(() => navigation.navigate('Settings', params, { pop: true }));
+    expect(selectedTab()).toEqual([tabTestIdOf('TERMS OF USE')]);
+  });
+});
+
+describe('leaving Settings', () => {
+  it.each([
+    ['Back', ['Settings'] as const],
+    ['Back above Search', ['Search', 'Settings'] as const],
+  ])('%s returns to Home, at normal height, with the sections shown', (_case, above) => {
+    const { params } = renderSettings([...above]);
+    focusTab('ABOUT');
+    expect(pressBack()).toBe(true);
+    expect(screen.getByTestId('home')).toBeVisible();
+    expect(isMounted('settings-screen')).toBe(false);
+    expect(isMounted('search')).toBe(false);
+    expect(params.resetScreenHeight).toHaveBeenCalledTimes(1);
+    expect(params.updateSettingsOrSearchVisibility).toHaveBeenCalledWith(false);
+    // Closed, Settings no longer hears Back.
+    expect(mockBackHandlers).toHaveLength(0);
+  });
+
+  it('"YES" on the EXIT page does what Back does', () => {
+    const { params } = renderSettings();
+    focusTab('EXIT');
+    fireEvent.press(screen.getByTestId('exit-yes'));
+    expect(screen.getByTestId('home')).toBeVisible();
+    expect(params.updateSettingsOrSearchVisibility).toHaveBeenCalledWith(false);
+    expect(mockBackHandlers).toHaveLength(0);
+  });
+
+  it('opens on AUTOPLAY again after it was closed', () => {
+    const { params, navigation } = renderSettings();
+    focusTab('EXIT');
+    pressBack();
+    act(() => navigation.navigate('Settings', params, { pop: true }));
+    expect(selectedTab()).toEqual([tabTestIdOf('AUTOPLAY')]);
+    expect(isMounted('exit-page')).toBe(false);
+  });
+});
+
+describe('the EXIT page', () => {
+  it('fetches the feed at its creation and on every "NO", not on re-entering the tab', () => {
+    renderSettings();
+    focusTab('EXIT');
+    expect(mockGetData).toHaveBeenCalledTimes(1);
+    focusTab('PRIVACY POLICY');
+    focusTab('EXIT');
+    expect(mockGetData).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('exit-no'));
+    fireEvent.press(screen.getByTestId('exit-no'));
+    expect(mockGetData).toHaveBeenCalledTimes(3);
+    expect(screen.getByTestId('exit-page')).toBeVisible();
+  });
+
+  it('stays as it is when the fetch fails', async () => {
+    mockGetData.mockRejectedValue(new Error('HTTP 503'));
+    renderSettings();
+    focusTab('EXIT');
+    fireEvent.press(screen.getByTestId('exit-no'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('exit-page')).toBeVisible();
+    expect(screen.getByTestId('exit-no')).toBeVisible();
+  });
+});
