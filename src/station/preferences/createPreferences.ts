@@ -67,7 +67,8 @@ export function createPreferences(backendOf: () => PreferenceBackend): Preferenc
     saveRdp: (value) => write('rdp', value),
     loadStoredAutoPlayPreference,
     loadAutoPlayPreference: async () => (await loadStoredAutoPlayPreference()) ?? true,
-    readAutoPlayPreference: async () => asAutoPlay(await current().read('autoPlayPreference')) ?? true,
+    readAutoPlayPreference: async () =>
+      asAutoPlay(await current().read('autoPlayPreference')) ?? true,
     saveAutoPlayPreference: (value) => write('autoPlayPreference', value),
   };
 }
