@@ -4,7 +4,7 @@ export const consentSdk = webConsentSdk;
 
 declare global {
   interface Window {
-    /** Opens the consent preference centre, for browser tests that have no Settings page yet. */
+    /** Opens the consent preference centre, for browser tests that open it without Settings. */
     __showConsentPreferenceCenter?: () => void;
   }
 }
