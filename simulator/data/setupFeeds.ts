@@ -68,6 +68,26 @@ export const ONETRUST_APP_ID = '0193a5c2-7e41-7d2b-9f08-5a6c3e1d2b47';
 /** The video of the featured "single_video" tile. */
 export const FEATURED_VIDEO_ID = storyByKey('snow-bands').id;
 
+const NEIGHBORHOODS = [
+  'Harborfront',
+  'Old Town',
+  'Lakeview',
+  'North Shore',
+  'Mill District',
+  'Cedar Hill',
+  'Westgate',
+  'Elm Park',
+  'Riverside',
+  'Bay Heights',
+  'Pine Ridge',
+  'Fairmont',
+  'Eastside',
+  'Southport',
+  'Marina',
+  'Lighthouse Point',
+];
+const NEIGHBORHOOD_FEEDS = ['community', 'traffic', 'city-council', 'local-news'];
+
 const IMAGE_TILE_TITLE: Record<FeedPlatform, string> = {
   androidtv: 'Our Coverage Area',
   firetv: 'Our Coverage Area on Fire TV',
@@ -201,6 +221,24 @@ export function setupFeed(platform: FeedPlatform, urls: ContentUrls): SetupFeedD
           section(52, 'Traffic', 'traffic', '3_3'),
           section(53, 'Around Bayview', 'community', '2_4'),
         ],
+      },
+      {
+        id: '6',
+        title: 'Traffic',
+        sections: [section(61, 'Road Conditions', 'traffic', '2_4')],
+      },
+      {
+        // More sections than the window holds: one per neighbourhood, on the shared feeds.
+        id: '7',
+        title: 'Neighborhoods',
+        sections: NEIGHBORHOODS.map((name, index) =>
+          section(
+            701 + index,
+            name,
+            NEIGHBORHOOD_FEEDS[index % NEIGHBORHOOD_FEEDS.length] ?? 'community',
+            '3_3',
+          ),
+        ),
       },
     ],
   };

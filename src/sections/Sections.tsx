@@ -1,7 +1,8 @@
 import React from 'react';
-import { View } from 'react-native';
 import type { FeaturedTileData } from '../home/FeaturedTileData';
 import type { HomeFrameProps } from '../home/HomeFrameProps';
+import { PageNavigation } from './PageNavigation';
+import { pageListOfRun } from './pageListOfRun';
 
 export interface SectionsProps extends HomeFrameProps {
   /** false while Search, Settings or the overhang's player is open: nothing is shown. */
@@ -13,8 +14,12 @@ export interface SectionsProps extends HomeFrameProps {
   featuredTileData: FeaturedTileData;
 }
 
-/** The station's section pages below the overhang frame; an empty area for now. */
-export function Sections({ isVisible }: SectionsProps) {
-  if (!isVisible) return null;
-  return <View testID="sections" />;
+/**
+ * The station's section pages below the overhang frame, made from the run's page list. Hidden
+ * while Search or Settings is open, and built anew, on the first page, when they close.
+ */
+export function Sections(props: SectionsProps) {
+  const pages = pageListOfRun(props.setupData);
+  if (pages.length === 0 || !props.isVisible) return null;
+  return <PageNavigation {...props} screenData={pages} />;
 }

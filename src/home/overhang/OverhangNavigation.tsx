@@ -1,10 +1,8 @@
 import {
-  DefaultTheme,
   NavigationContainer,
   NavigationIndependentTree,
   useNavigationContainerRef,
   type NavigationState,
-  type Theme,
 } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
@@ -22,6 +20,7 @@ import { SearchScreen } from '../../search/SearchScreen';
 import { Settings } from '../../settings/Settings';
 import { sendScreenName } from '../../shell/analytics/sendScreenName';
 import { createTvStackNavigator } from '../../shell/navigation/createTvStackNavigator';
+import { TRANSPARENT_THEME } from '../../shell/navigation/transparentTheme';
 import { themeValues } from '../../shell/theme/themeValues';
 import { H, W } from '../../shell/windowSize';
 import { HomeContent } from '../content/HomeContent';
@@ -33,12 +32,6 @@ import { resetScreenHeight, setHeightToFullScreen, useOverhangHeight } from './o
 export type OverhangNavigationProps = OverhangFrameProps;
 
 const OverhangStack = createTvStackNavigator<OverhangStackParamList>();
-
-/** The overhang stack draws nothing of its own: the frame's background shows through. */
-const TRANSPARENT_THEME: Theme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: 'transparent', card: 'transparent' },
-};
 
 function topRouteName(state: NavigationState | undefined): string {
   return state?.routes[state.routes.length - 1]?.name ?? '';

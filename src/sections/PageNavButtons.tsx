@@ -1,0 +1,185 @@
+import React, { useEffect, useState, type RefObject } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { images } from '../assets/images';
+import type { FeaturedTileData } from '../home/FeaturedTileData';
+import { useNavFocus } from '../shell/navigation/NavContext';
+import { isLightTheme, themeValues } from '../shell/theme/themeValues';
+import { H, W } from '../shell/windowSize';
+import {
+  focusClaim,
+  selectionAfterChange,
+  underlineColor,
+  type PageBarState,
+} from './pageBarRules';
+import type { PageRecord } from './PageRecord';
+
+export interface PageNavButtonsProps {
+  /** The page stack's top route; "" until the stack reports it. */
+  currentRoute: string;
+  routes: readonly PageRecord[];
+  /** Home's vertical column. */
+  scrollRefy: RefObject<ScrollView | null>;
+  featuredPageIndex: number;
+  setFeaturedPageIndex: (index: number) => void;
+  featuredTileData: FeaturedTileData;
+  /** Shows the page's screen in the page stack. */
+  goToPage: (name: string) => void;
+}
+
+/** Home's column offset that brings the page bar just below the top edge of the screen. */
+export const PAGE_BAR_OFFSET = H - H * 0.08;
+
+const INITIAL_BAR: PageBarState = { focusedIndex: 0, selectedIndex: 0, claimMarker: 0 };
+
+/**
+ * The bar of page buttons above the page stack. Focus on a button scrolls Home down to the
+ * pages; pressing one shows its page. The button of the page that a featured request chose,
+ * and the shown page's button after the stack went back under it, take the remote's focus.
+ */
+export function PageNavButtons(props: PageNavButtonsProps) {
+  const { currentRoute, routes, scrollRefy, featuredPageIndex, featuredTileData } = props;
+  const { navInFocus, setNavInFocus } = useNavFocus();
+  const [bar, setBar] = useState<PageBarState>(INITIAL_BAR);
+  const light = isLightTheme();
+
+  useEffect(() => {
+    const index = selectionAfterChange(
+      currentRoute,
+      routes,
+      bar.selectedIndex,
+      featuredPageIndex,
+      featuredTileData,
+    );
+    if (index !== undefined) {
+      setBar((current) =>
+        current.selectedIndex === index && current.focusedIndex === index
+          ? current
+          : { ...current, selectedIndex: index, focusedIndex: index },
+      );
+    }
+    // Runs on these three changes only, with the values of the display it follows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [currentRoute, featuredPageIndex, navInFocus]);
+
+  // A claim made by the rules stays on until its button has the focus: the focus engines act
+  // when it turns on. The featured page's claim wins over the shown page's.
+  const [claimed, setClaimed] = useState(-1);
+  useEffect(() => {
+    const claims = routes.map((_page, index) => focusClaim(index, bar, featuredPageIndex));
+    const featured = claims.indexOf('featured');
+    const shownPage = claims.indexOf('shown page');
+    // The shown page's button claims once: the marker keeps it from claiming again.
+    if (shownPage !== -1) setBar((current) => ({ ...current, claimMarker: shownPage }));
+    if (featured !== -1) setClaimed(featured);
+    else if (shownPage !== -1) setClaimed(shownPage);
+  }, [routes, bar, featuredPageIndex]);
+
+  const onFocus = (index: number) => {
+    setClaimed(-1);
+    scrollRefy.current?.scrollTo({ y: PAGE_BAR_OFFSET, animated: true });
+    setNavInFocus(true);
+    setBar((current) => ({ ...current, focusedIndex: index }));
+  };
+  const onBlur = (index: number) => {
+    if (navInFocus && index !== bar.selectedIndex) {
+      setBar((current) => ({ ...current, claimMarker: index }));
+    }
+  };
+  const onPress = (index: number, page: PageRecord) => {
+    props.setFeaturedPageIndex(-1);
+    setBar((current) => ({ ...current, selectedIndex: index }));
+    props.goToPage(page.name);
+  };
+
+  return (
+    <View style={[styles.bar, { backgroundColor: themeValues.navColor }]} testID="page-bar">
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={[styles.scrollArea, { backgroundColor: themeValues.navColor }]}
+        contentContainerStyle={styles.scrollContent}
+        testID="page-bar-scroll"
+      >
+        {routes.map((page, index) => (
+          <Pressable
+            key={page.name}
+            testID={`page-button-${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={page.name}
+            accessibilityState={{ selected: index === bar.selectedIndex }}
+            hasTVPreferredFocus={claimed === index}
+            style={[
+              styles.button,
+              {
+                borderBottomColor: underlineColor(
+                  index,
+                  bar,
+                  navInFocus,
+                  themeValues.focusedContainerColor,
+                ),
+              },
+            ]}
+            onFocus={() => onFocus(index)}
+            onBlur={() => onBlur(index)}
+            onPress={() => onPress(index, page)}
+          >
+            <Text
+              style={[
+                styles.label,
+                { color: themeValues.unfocusedTextColor },
+                light ? styles.lightLabel : null,
+              ]}
+            >
+              {page.name.toUpperCase()}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+      <Image source={images.arrow_gradient_left} style={[styles.shade, styles.leftShade]} />
+      <Image
+        source={light ? images.Black_Arrow_Up : images.Arrow_Up}
+        style={styles.leftArrow}
+        testID="page-bar-left-arrow"
+      />
+      <Image source={images.arrow_gradient_right} style={[styles.shade, styles.rightShade]} />
+      <Image
+        source={light ? images.Black_Arrow_Right : images.Arrow_Right}
+        style={styles.rightArrow}
+        testID="page-bar-right-arrow"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: H * 0.075, width: W, alignItems: 'center', justifyContent: 'center' },
+  scrollArea: { width: W * 0.85, flexGrow: 0 },
+  scrollContent: { alignItems: 'center' },
+  button: {
+    width: W / 6,
+    height: H * 0.05,
+    marginHorizontal: W * 0.025,
+    borderBottomWidth: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { fontSize: W * 0.013, textAlign: 'center' },
+  lightLabel: { fontWeight: '600' },
+  shade: { position: 'absolute', top: 0, width: W * 0.2, height: W * 0.05, opacity: 0.35 },
+  leftShade: { left: 0 },
+  rightShade: { right: 0 },
+  leftArrow: {
+    position: 'absolute',
+    left: W * 0.04,
+    top: H * 0.015,
+    width: W * 0.03,
+    height: H * 0.03,
+  },
+  rightArrow: {
+    position: 'absolute',
+    right: W * 0.03,
+    top: H * 0.01,
+    width: W * 0.02,
+    height: W * 0.025,
+  },
+});

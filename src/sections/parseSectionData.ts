@@ -1,0 +1,56 @@
+import type { FeedSection, SectionSettings, SetupFeed } from '../station/feed/SetupFeed';
+import type { PageRecord } from './PageRecord';
+import { PLAYER_ROUTE } from './PageStackParamList';
+
+type OutsideRecord = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is OutsideRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isId = (value: unknown): value is string | number =>
+  typeof value === 'string' || typeof value === 'number';
+
+/** A section as the feed gives it; one without a `settings` record gets an empty one. */
+function toSection(section: OutsideRecord): FeedSection {
+  const settings: SectionSettings = isRecord(section.settings) ? section.settings : {};
+  return { ...section, settings } as FeedSection;
+}
+
+/**
+ * The section area's pages from the setup feed, in feed order. The feed's `liveChannelID` (the
+ * station's first live channel) goes into the first section of every page, which the page hands
+ * to its previous newscasts. What cannot be shown is left out: entries that are not records,
+ * pages without a title (the title names the page's screen), a page whose title another page
+ * already has or that is the player's route name, and sections that are not records.
+ */
+export function parseSectionData(setupData: SetupFeed): PageRecord[] {
+  const pages: unknown = setupData.pages;
+  if (!Array.isArray(pages)) return [];
+  const liveChannelID =
+    typeof setupData.liveChannelID === 'string' && setupData.liveChannelID !== ''
+      ? setupData.liveChannelID
+      : undefined;
+  const names = new Set<string>();
+  const records: PageRecord[] = [];
+  for (const page of pages) {
+    if (!isRecord(page)) continue;
+    const name = page.title;
+    if (typeof name !== 'string' || name === '' || name === PLAYER_ROUTE || names.has(name)) {
+      continue;
+    }
+    names.add(name);
+    const sections = Array.isArray(page.sections)
+      ? page.sections.filter(isRecord).map(toSection)
+      : [];
+    const [first, ...rest] = sections;
+    records.push({
+      name,
+      id: isId(page.id) ? page.id : undefined,
+      sections:
+        first && liveChannelID !== undefined
+          ? [{ ...first, settings: { ...first.settings, liveChannelID } }, ...rest]
+          : sections,
+    });
+  }
+  return records;
+}
