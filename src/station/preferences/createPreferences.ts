@@ -19,6 +19,12 @@ export interface Preferences {
    * store from a fresh install and leave the stored choice alone.
    */
   readAutoPlayPreference(): Promise<boolean>;
+  /**
+   * The stored AutoPlay choice as the section views read it: true or 1 is on, any other stored
+   * value off, undefined when none is stored. Fails when the store fails for another reason,
+   * so that a passing fault never passes for a first start.
+   */
+  readStoredAutoPlayPreference(): Promise<boolean | undefined>;
   saveAutoPlayPreference(value: boolean): Promise<void>;
 }
 
@@ -59,6 +65,10 @@ export function createPreferences(backendOf: () => PreferenceBackend): Preferenc
   }
 
   const loadStoredRdp = async () => asRdp(await read('rdp'));
+  const readStoredAutoPlayPreference = async () => {
+    const value = await current().read('autoPlayPreference');
+    return value === undefined ? undefined : value === true || value === 1;
+  };
   const loadStoredAutoPlayPreference = async () => asAutoPlay(await read('autoPlayPreference'));
 
   return {
@@ -69,6 +79,7 @@ export function createPreferences(backendOf: () => PreferenceBackend): Preferenc
     loadAutoPlayPreference: async () => (await loadStoredAutoPlayPreference()) ?? true,
     readAutoPlayPreference: async () =>
       asAutoPlay(await current().read('autoPlayPreference')) ?? true,
+    readStoredAutoPlayPreference,
     saveAutoPlayPreference: (value) => write('autoPlayPreference', value),
   };
 }

@@ -20,6 +20,7 @@ export const {
   loadStoredAutoPlayPreference,
   loadAutoPlayPreference,
   readAutoPlayPreference,
+  readStoredAutoPlayPreference,
   saveAutoPlayPreference,
 } = preferences;
 

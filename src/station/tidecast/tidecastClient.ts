@@ -3,6 +3,7 @@ import { serviceSettings } from '../config/stationVars';
 import { previousNewscastCount } from '../feed/previousNewscastLimits';
 import { CHANNEL_LIST_QUERY, liveChannelQuery, videoOnDemandQuery } from './queries';
 import type { LiveChannel, TidecastData, VodItem } from './TidecastData';
+import { toVodItems } from './toVodItems';
 import { getAPIToken, getQuerySignatureToken } from './tokens';
 
 interface GraphQlAnswer<T> {
@@ -39,9 +40,12 @@ export async function requestLiveStream(id: string): Promise<LiveChannel | undef
   }
 }
 
-/** The channel's previous newscasts. Fails when the request fails. */
-export async function requestVODData(liveChannelId: string): Promise<VodItem[] | undefined> {
+/**
+ * The channel's previous newscasts, in the service's order; an answer without a list gives
+ * none. Fails when the request fails.
+ */
+export async function requestVODData(liveChannelId: string): Promise<VodItem[]> {
   const query = videoOnDemandQuery(liveChannelId, previousNewscastCount());
-  const data = await sendQuery<{ videoOnDemand?: VodItem[] | null }>(query);
-  return data?.videoOnDemand ?? undefined;
+  const data = await sendQuery<{ videoOnDemand?: unknown }>(query);
+  return toVodItems(data?.videoOnDemand);
 }

@@ -1,0 +1,222 @@
+import {
+  useIsFocused,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import type { PlaylistEntry } from '../player';
+import { BackHandler } from '../platform/tv';
+import { useNavFocus } from '../shell/navigation/NavContext';
+import { themeValues } from '../shell/theme/themeValues';
+import type { VodItem } from '../station/tidecast/TidecastData';
+import type { VideoRecord } from '../station/video/VideoRecord';
+import type { FocusTarget } from './FocusTarget';
+import type { LayoutProps } from './layouts/LayoutProps';
+import { VideoGrid1_2 } from './layouts/VideoGrid1_2';
+import { VideoGrid2_4 } from './layouts/VideoGrid2_4';
+import { VideoGrid3_3 } from './layouts/VideoGrid3_3';
+import { VideoList } from './layouts/VideoList';
+import { PreviousNewscastVideoItem } from './PreviousNewscastVideoItem';
+import {
+  NO_SELECTED_VIDEO,
+  SectionContext,
+  type SectionContextValue,
+  type SelectedVideo,
+} from './SectionContext';
+import { useSectionLoading } from './sectionLoading';
+import type { PageRoute, PageRouteParams, SectionNavigation } from './SectionNavigation';
+import type { SectionViewProps } from './SectionViewProps';
+import { SECTION_VIEW_SIZE } from './sectionViewSize';
+import { useAutoPlayPreference } from './useAutoPlayPreference';
+import { useNextVideoListener } from './useNextVideoListener';
+import { useReturnFocus } from './useReturnFocus';
+import { PREVIOUS_NEWSCASTS, useSectionVideos } from './useSectionVideos';
+import { VideoItem } from './VideoItem';
+
+/** Shown for a section that has no videos to show, where a busy indicator would never end. */
+export const NO_VIDEOS_TEXT = 'No videos in this section yet';
+
+const LAYOUTS: Record<string, (props: LayoutProps) => React.JSX.Element> = {
+  list: VideoList,
+  '1_2': VideoGrid1_2,
+  '2_4': VideoGrid2_4,
+  '3_3': VideoGrid3_3,
+};
+
+const isVideoRecord = (entry: PlaylistEntry): entry is VideoRecord => '_id' in entry;
+const isNewscast = (entry: PlaylistEntry): entry is VodItem => !('_id' in entry);
+
+function useSectionNavigation(): SectionNavigation {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  return useMemo(
+    () => ({
+      navigate: (name, params, options) => navigation.navigate(name, params, options),
+      canGoBack: () => navigation.canGoBack(),
+      goBack: () => navigation.goBack(),
+      setParams: (params) => navigation.setParams(params),
+      isFocused: () => navigation.isFocused(),
+    }),
+    [navigation],
+  );
+}
+
+/**
+ * The section view: the right three quarters of a page screen. It loads the selected
+ * section's videos (its feed, or the channel's previous newscasts), lays them out, gives the
+ * focus back to the tile of the last played video after the player, and on Apple TV plays the
+ * next video of the section when one ends.
+ */
+export function SectionContent(props: SectionViewProps) {
+  const { section, liveChannelID, gridLayout, type, feedUrl, focusRef, scrollRefy } = props;
+  const navigation = useSectionNavigation();
+  const route = useRoute();
+  const isFocused = useIsFocused();
+  const { setNavInFocus } = useNavFocus();
+  const loading = useSectionLoading();
+  const routeParams = route.params as PageRouteParams | undefined;
+
+  const [selectedVideo, updateSelectedVideo] = useState<SelectedVideo>(NO_SELECTED_VIDEO);
+  const [loadingNextVideo, updateLoadingNextVideo] = useState(false);
+  const { autoPlayPref, readIfUnread } = useAutoPlayPreference();
+  const { focusedIndex, apply: applyReturnFocus } = useReturnFocus(navigation);
+  const { videoData, currentFeedType, lastLoadedFeed, load } = useSectionVideos();
+
+  const latest = useRef({ props, route, focusedIndex, selectedVideo, videoData });
+  useLayoutEffect(() => {
+    latest.current = { props, route, focusedIndex, selectedVideo, videoData };
+  });
+
+  // The load step.
+  const featuredType = props.featuredTileData.type;
+  useEffect(() => {
+    const current = latest.current.props;
+    readIfUnread();
+    applyReturnFocus(routeParams);
+    load({
+      type,
+      feedUrl,
+      liveChannelID,
+      featuredTileData: current.featuredTileData,
+      updateFeaturedTileData: current.updateFeaturedTileData,
+    });
+  }, [type, feedUrl, liveChannelID, routeParams, featuredType, readIfUnread, applyReturnFocus, load]);
+
+  const playNextVideo = useCallback(() => {
+    const { selectedVideo: playing, videoData: list } = latest.current;
+    const index = (playing.index ?? -1) + 1;
+    updateLoadingNextVideo(true);
+    updateSelectedVideo({ index, item: list[index] });
+  }, []);
+
+  const loadedForSelection =
+    currentFeedType === type &&
+    (type === PREVIOUS_NEWSCASTS ? lastLoadedFeed === '' : lastLoadedFeed === feedUrl);
+
+  useNextVideoListener({
+    listening:
+      isFocused &&
+      !loadingNextVideo &&
+      !loading &&
+      (lastLoadedFeed === feedUrl || lastLoadedFeed === ''),
+    selectedVideo,
+    autoPlayPref,
+    playNextVideo,
+  });
+
+  // Back: to the previous page, or at the first page up to the Home content.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (latest.current.focusedIndex !== -1) return false;
+      if (navigation.canGoBack()) navigation.goBack();
+      else latest.current.props.scrollRefy.current?.scrollTo({ y: 0, animated: true });
+      return true;
+    });
+    return () => subscription.remove();
+  }, [navigation]);
+
+  const setFocusRef = useCallback(
+    (tile: FocusTarget, index: number) => {
+      if (focusedIndex === -1 || index !== focusedIndex) return;
+      focusRef.current = tile;
+      tile.claimFocus();
+    },
+    [focusedIndex, focusRef],
+  );
+
+  const pageRoute = useCallback((): PageRoute => {
+    const { name, params } = latest.current.route;
+    return { name, params };
+  }, []);
+
+  const context = useMemo<SectionContextValue>(
+    () => ({
+      section,
+      selectedVideo,
+      updateSelectedVideo,
+      loadingNextVideo,
+      updateLoadingNextVideo,
+      currentFeedType,
+      videoData,
+      autoPlayPref,
+    }),
+    [section, selectedVideo, loadingNextVideo, currentFeedType, videoData, autoPlayPref],
+  );
+
+  const renderTile = useCallback(
+    (entry: PlaylistEntry, index: number) => {
+      const tile = { index, gridType: gridLayout, navigation, pageRoute, setNavInFocus, focusRef, setFocusRef };
+      if (type === PREVIOUS_NEWSCASTS) {
+        return isNewscast(entry) ? (
+          <PreviousNewscastVideoItem key={`${index}:${entry.id}`} item={entry} {...tile} />
+        ) : null;
+      }
+      return isVideoRecord(entry) ? (
+        <VideoItem key={`${index}:${entry._id}`} item={entry} {...tile} />
+      ) : null;
+    },
+    [type, gridLayout, navigation, pageRoute, setNavInFocus, focusRef, setFocusRef],
+  );
+
+  const hasNothingToShow =
+    (loadedForSelection && videoData.length === 0) ||
+    (type === PREVIOUS_NEWSCASTS && !liveChannelID);
+
+  let body: React.ReactNode;
+  if (!loading && loadedForSelection && videoData.length > 0) {
+    const Layout = LAYOUTS[gridLayout];
+    body = Layout ? (
+      <SectionContext.Provider value={context}>
+        <Layout videoData={videoData} renderTile={renderTile} />
+      </SectionContext.Provider>
+    ) : null;
+  } else if (!loading && hasNothingToShow) {
+    body = (
+      <View style={styles.centre} testID="section-empty">
+        <Text style={[styles.emptyText, { color: themeValues.unfocusedTextColor }]}>
+          {NO_VIDEOS_TEXT}
+        </Text>
+      </View>
+    );
+  } else {
+    body = (
+      <View style={styles.centre} testID="section-busy">
+        <ActivityIndicator size="large" color={themeValues.unfocusedTextColor} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.view} testID="section-content">
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  view: SECTION_VIEW_SIZE,
+  centre: { ...SECTION_VIEW_SIZE, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: 28 },
+});

@@ -1,0 +1,62 @@
+import { H, W } from '../../shell/windowSize';
+
+/** Which record a tile shows: a video of a section feed, or a previous newscast. */
+export type TileKind = 'video' | 'newscast';
+
+interface Size {
+  width: number;
+  height: number;
+}
+
+/** The sizes of one grid tile, in layout units (font sizes are text heights). */
+export interface GridTileSize {
+  /** The frame's fixed size; absent when the frame fits the picture. */
+  frame?: Size;
+  picture: Size;
+  headlineSize: number;
+  captionSize: number;
+  dateSize: number;
+}
+
+const size = (width: number, height: number): Size => ({ width: W * width, height: H * height });
+
+const LARGE_TEXT = { headlineSize: W * 0.015, captionSize: W * 0.014, dateSize: W * 0.012 };
+const SMALL_TEXT = { headlineSize: W * 0.012, captionSize: W * 0.012, dateSize: W * 0.01 };
+
+const STANDARD: GridTileSize = { picture: size(0.22, 0.25), ...SMALL_TEXT };
+const SMALL: GridTileSize = { picture: size(0.16, 0.2), ...SMALL_TEXT };
+
+/**
+ * The size of the tile at `index` in a grid layout. The large tiles of "1_2" and "2_4" differ
+ * between the Android TVs and Apple TV for videos; previous newscasts are sized alike on all
+ * TVs.
+ */
+export function gridTileSize(
+  kind: TileKind,
+  gridType: string,
+  index: number,
+  appleTV: boolean,
+): GridTileSize {
+  const newscast = kind === 'newscast';
+  if (gridType === '1_2' && index === 0) {
+    if (newscast) return { frame: size(0.48, 0.56), picture: size(0.46, 0.525), ...LARGE_TEXT };
+    return {
+      frame: appleTV ? size(0.48, 0.58) : size(0.485, 0.585),
+      picture: size(0.46, 0.545),
+      ...LARGE_TEXT,
+    };
+  }
+  if (gridType === '1_2' && index <= 2) {
+    if (newscast) return { frame: size(0.24, 0.28), picture: size(0.22, 0.25), ...SMALL_TEXT };
+    return appleTV
+      ? { frame: size(0.24, 0.285), picture: size(0.22, 0.255), ...SMALL_TEXT }
+      : { frame: size(0.245, 0.295), picture: size(0.22, 0.25), ...SMALL_TEXT };
+  }
+  if (gridType === '2_4' && index <= 1) {
+    return appleTV && !newscast
+      ? { frame: size(0.355, 0.46), picture: size(0.335, 0.425), ...SMALL_TEXT }
+      : { frame: size(0.37, 0.46), picture: size(0.345, 0.42), ...SMALL_TEXT };
+  }
+  if (gridType === '2_4') return SMALL;
+  return STANDARD;
+}

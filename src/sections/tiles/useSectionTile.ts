@@ -1,0 +1,110 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { usePreferredFocus } from '../../home/content/usePreferredFocus';
+import type { PlaylistEntry } from '../../player';
+import { deviceInfo } from '../../platform/device';
+import type { FocusTarget } from '../FocusTarget';
+import { NO_SELECTED_VIDEO, useSectionContext } from '../SectionContext';
+import { openSectionPlayer } from './openSectionPlayer';
+import type { SectionPlayerValues } from './sectionPlayerValues';
+import type { SectionTileProps } from './SectionTileProps';
+import type { TileViewHandlers } from './TileViewHandlers';
+
+/** How one kind of tile differs from the other. */
+export interface TileKindRules {
+  /** The id by which the record is matched against the selected video; undefined for none. */
+  idOf(entry: PlaylistEntry | undefined): string | undefined;
+  /** Whether the tile answers the selected video while the section holds this feed type. */
+  answersFeedType(currentFeedType: string): boolean;
+  /** What the player is told, or undefined when the record cannot play. */
+  playerValues(item: PlaylistEntry): SectionPlayerValues | undefined;
+  /** Whether every opening, also as the next video, gives the tile its focused look. */
+  openingTakesFocus: boolean;
+}
+
+export interface SectionTileState extends TileViewHandlers {
+  focused: boolean;
+}
+
+/**
+ * The focus, press and open rules both kinds of tile share. On Apple TV a press goes through
+ * the section's selected video, so that the next video can open the same way when the section
+ * asks for it; on the Android TVs a press opens the player screen at once.
+ */
+export function useSectionTile(
+  tile: SectionTileProps<PlaylistEntry>,
+  rules: TileKindRules,
+): SectionTileState {
+  const { item, index, setNavInFocus, setFocusRef } = tile;
+  const context = useSectionContext();
+  const { selectedVideo, updateSelectedVideo } = context;
+  const [focused, setFocused] = useState(false);
+  const { hasTVPreferredFocus, claim, release } = usePreferredFocus();
+
+  const handle = useMemo<FocusTarget>(() => ({ claimFocus: claim }), [claim]);
+  useEffect(() => {
+    setFocusRef(handle, index);
+  });
+
+  const latest = useRef({ tile, rules, context, focused });
+  useLayoutEffect(() => {
+    latest.current = { tile, rules, context, focused };
+  });
+
+  const openVideoPlayer = useCallback(() => {
+    const current = latest.current;
+    if (current.rules.openingTakesFocus) {
+      current.tile.setNavInFocus(false);
+      setFocused(true);
+    }
+    const values = current.rules.playerValues(current.tile.item);
+    if (!values) return;
+    openSectionPlayer(values, {
+      tile: current.tile,
+      autoPlayPref: current.context.autoPlayPref,
+      videoData: current.context.videoData,
+    });
+  }, []);
+
+  // The answer to a new selected video; a tile drawn for the first time has nothing to answer.
+  const answered = useRef(selectedVideo);
+  useEffect(() => {
+    if (answered.current === selectedVideo) return;
+    answered.current = selectedVideo;
+    const current = latest.current;
+    const selectedId = current.rules.idOf(selectedVideo.item);
+    if (selectedId === undefined) return;
+    if (!current.rules.answersFeedType(current.context.currentFeedType)) return;
+    const atSelection = current.tile.index === selectedVideo.index;
+    if (current.context.loadingNextVideo) {
+      if (!atSelection) setFocused(false);
+      else if (current.rules.idOf(current.tile.item) === selectedId) {
+        openVideoPlayer();
+        current.context.updateLoadingNextVideo(false);
+      }
+    } else if (current.focused && atSelection) {
+      openVideoPlayer();
+    }
+  }, [selectedVideo, openVideoPlayer]);
+
+  const onFocus = useCallback(() => {
+    release();
+    setNavInFocus(false);
+    setFocused(true);
+  }, [release, setNavInFocus]);
+
+  const onBlur = useCallback(() => setFocused(false), []);
+
+  const onPress = useCallback(() => {
+    setNavInFocus(false);
+    setFocused(true);
+    if (deviceInfo.isAppleTV()) {
+      // Cleared first, so that the video opened last opens again.
+      updateSelectedVideo(NO_SELECTED_VIDEO);
+      updateSelectedVideo({ index, item });
+    } else {
+      openVideoPlayer();
+    }
+  }, [setNavInFocus, updateSelectedVideo, index, item, openVideoPlayer]);
+
+  return { focused, hasTVPreferredFocus, onFocus, onBlur, onPress };
+}

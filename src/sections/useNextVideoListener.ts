@@ -1,0 +1,54 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import type { PlaylistEntry } from '../player';
+import {
+  APPLE_TV_PLAYER_EVENTS,
+  NativePlayerBridgetvOS,
+  tvosPlayerEvents,
+} from '../platform/player';
+import type { SelectedVideo } from './SectionContext';
+
+export interface NextVideoListenerState {
+  /**
+   * Whether the view listens: its page is the one shown, no next video is on its way, no
+   * section view is loading, and its list is the loaded one of its selection.
+   */
+  listening: boolean;
+  selectedVideo: SelectedVideo;
+  autoPlayPref: boolean | undefined;
+  playNextVideo: () => void;
+}
+
+/** The id of a selected video's record: `_id` of a video, `id` of a newscast. */
+export function selectedVideoId(item: PlaylistEntry | undefined): string | undefined {
+  if (!item) return undefined;
+  if ('_id' in item && item._id) return item._id;
+  if ('id' in item && item.id) return item.id;
+  return undefined;
+}
+
+/**
+ * Apple TV: when the presented player reports the end of the section's video, it is closed
+ * and, with AutoPlay on, the next video of the section is asked for. The listener acts on the
+ * values current when the event arrives. The player's event source is one for the whole app,
+ * so the view adds and removes only its own listener: the player screen and other section
+ * views keep theirs. Only the Apple TV player sends these events.
+ */
+export function useNextVideoListener(state: NextVideoListenerState): void {
+  const latest = useRef(state);
+  useLayoutEffect(() => {
+    latest.current = state;
+  });
+
+  const { listening } = state;
+  useEffect(() => {
+    if (!listening) return undefined;
+    const subscription = tvosPlayerEvents.addListener(({ data }) => {
+      if (data !== APPLE_TV_PLAYER_EVENTS.videoEnded) return;
+      const current = latest.current;
+      if (selectedVideoId(current.selectedVideo.item) === undefined) return;
+      NativePlayerBridgetvOS.dismiss();
+      if (current.autoPlayPref === true) current.playNextVideo();
+    });
+    return () => subscription.remove();
+  }, [listening]);
+}
