@@ -44,7 +44,8 @@ export const PreviousNewscastVideoItem = memo(function PreviousNewscastVideoItem
     () => ({
       idOf: (entry) => (isNewscast(entry) ? entry.id : undefined),
       answersFeedType: (feedType) => feedType === 'previous_newscasts',
-      playerValues: (entry) => (isNewscast(entry) ? newscastPlayerValues(entry, section) : undefined),
+      playerValues: (entry) =>
+        isNewscast(entry) ? newscastPlayerValues(entry, section) : undefined,
       openingTakesFocus: true,
     }),
     [section],

@@ -1,8 +1,4 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { Text, type ScrollView } from 'react-native';
@@ -94,8 +90,7 @@ function video(slug: string, n: number, more: object = {}) {
     ...more,
   };
 }
-const feedOf = (slug: string, count = 3) =>
-  Array.from({ length: count }, (_, n) => video(slug, n));
+const feedOf = (slug: string, count = 3) => Array.from({ length: count }, (_, n) => video(slug, n));
 
 const newscast = (n: number): VodItem => ({
   id: `vod-${n}`,
@@ -144,8 +139,13 @@ function viewProps(section: FeedSection, more: Partial<SectionViewProps> = {}): 
   };
 }
 
-const Stack = createTvStackNavigator<ParamListBase>();
-const navigation = createNavigationContainerRef<ParamListBase>();
+type PageStackParamList = {
+  'Top Stories': { pageId: string; newFocusedIndex?: number } | undefined;
+  Weather: undefined;
+  VideoPlayer: VideoPlayerParams;
+};
+const Stack = createTvStackNavigator<PageStackParamList>();
+const navigation = createNavigationContainerRef<PageStackParamList>();
 const mockPlayerParams = jest.fn<void, [VideoPlayerParams]>();
 
 function PlayerScreen({ route }: { route: { params: VideoPlayerParams } }) {
@@ -161,7 +161,9 @@ function PageStack({ props }: { props: SectionViewProps }) {
         <Stack.Screen name="Top Stories" initialParams={{ pageId: '1' }}>
           {() => <SectionContent {...props} />}
         </Stack.Screen>
-        <Stack.Screen name="Weather">{() => <Text testID="weather-page">Weather</Text>}</Stack.Screen>
+        <Stack.Screen name="Weather">
+          {() => <Text testID="weather-page">Weather</Text>}
+        </Stack.Screen>
         <Stack.Screen name="VideoPlayer" component={PlayerScreen} />
       </Stack.Navigator>
     </NavigationContainer>
@@ -189,7 +191,8 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-const tileIds = () => screen.queryAllByTestId(/^(video|newscast)-item-\d+$/).map((t) => t.props.testID);
+const tileIds = () =>
+  screen.queryAllByTestId(/^(video|newscast)-item-\d+$/).map((t) => t.props.testID);
 const tileTitles = () =>
   screen.queryAllByTestId(/^(video|newscast)-item-\d+$/).map((t) => t.props.accessibilityLabel);
 
@@ -480,7 +483,9 @@ describe('the player and the way back on the Android TVs', () => {
     expect(screen.getByTestId('player')).toBeTruthy();
 
     // The player comes back after AutoPlay moved on to the third video.
-    act(() => navigation.navigate('Top Stories', { pageId: '1', newFocusedIndex: 2 }, { pop: true }));
+    act(() =>
+      navigation.navigate('Top Stories', { pageId: '1', newFocusedIndex: 2 }, { pop: true }),
+    );
     const tile = () => screen.getByTestId('video-item-2');
     await act(async () => jest.advanceTimersByTime(249));
     expect(tile().props.hasTVPreferredFocus).toBeFalsy();

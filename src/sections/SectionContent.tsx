@@ -70,7 +70,7 @@ function useSectionNavigation(): SectionNavigation {
  * next video of the section when one ends.
  */
 export function SectionContent(props: SectionViewProps) {
-  const { section, liveChannelID, gridLayout, type, feedUrl, focusRef, scrollRefy } = props;
+  const { section, liveChannelID, gridLayout, type, feedUrl, focusRef } = props;
   const navigation = useSectionNavigation();
   const route = useRoute();
   const isFocused = useIsFocused();
@@ -102,7 +102,16 @@ export function SectionContent(props: SectionViewProps) {
       featuredTileData: current.featuredTileData,
       updateFeaturedTileData: current.updateFeaturedTileData,
     });
-  }, [type, feedUrl, liveChannelID, routeParams, featuredType, readIfUnread, applyReturnFocus, load]);
+  }, [
+    type,
+    feedUrl,
+    liveChannelID,
+    routeParams,
+    featuredType,
+    readIfUnread,
+    applyReturnFocus,
+    load,
+  ]);
 
   const playNextVideo = useCallback(() => {
     const { selectedVideo: playing, videoData: list } = latest.current;
@@ -167,7 +176,15 @@ export function SectionContent(props: SectionViewProps) {
 
   const renderTile = useCallback(
     (entry: PlaylistEntry, index: number) => {
-      const tile = { index, gridType: gridLayout, navigation, pageRoute, setNavInFocus, focusRef, setFocusRef };
+      const tile = {
+        index,
+        gridType: gridLayout,
+        navigation,
+        pageRoute,
+        setNavInFocus,
+        focusRef,
+        setFocusRef,
+      };
       if (type === PREVIOUS_NEWSCASTS) {
         return isNewscast(entry) ? (
           <PreviousNewscastVideoItem key={`${index}:${entry.id}`} item={entry} {...tile} />

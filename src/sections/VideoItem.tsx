@@ -33,7 +33,8 @@ export const VideoItem = memo(function VideoItem(props: SectionTileProps<VideoRe
     () => ({
       idOf: (entry) => (isVideoRecord(entry) ? entry._id : undefined),
       answersFeedType: (feedType) => feedType !== 'previous_newscasts',
-      playerValues: (entry) => (isVideoRecord(entry) ? videoPlayerValues(entry, section) : undefined),
+      playerValues: (entry) =>
+        isVideoRecord(entry) ? videoPlayerValues(entry, section) : undefined,
       openingTakesFocus: false,
     }),
     [section],

@@ -87,7 +87,11 @@ export function useSectionVideos() {
             if (loadIds.current !== id) return;
             pending.current = undefined;
             lastLoadedFeed.current = loadedFeed;
-            setVideos({ videoData: list, currentFeedType: request.type, lastLoadedFeed: loadedFeed });
+            setVideos({
+              videoData: list,
+              currentFeedType: request.type,
+              lastLoadedFeed: loadedFeed,
+            });
           },
           () => {
             sectionLoading.clear();

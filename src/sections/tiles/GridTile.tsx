@@ -42,10 +42,7 @@ export function GridTile({ testID, texts, size, focused, ...handlers }: GridTile
           resizeMode="cover"
           testID={`${testID}-image`}
         />
-        <View
-          style={[styles.shade, { opacity: focused ? 0.85 : 0 }]}
-          testID={`${testID}-shade`}
-        />
+        <View style={[styles.shade, { opacity: focused ? 0.85 : 0 }]} testID={`${testID}-shade`} />
         {focused ? (
           <View style={styles.focusedTexts}>
             <Text

@@ -83,7 +83,28 @@ describe('the key-value store', () => {
   });
 });
 
+describe.each(backends)("the section views' AutoPlay reader on %s", (_platform, openStore) => {
+  it.each<[string, boolean | undefined, boolean | undefined]>([
+    ['nothing stored', undefined, undefined],
+    ['on', true, true],
+    ['off', false, false],
+  ])('reads %s', async (_case, saved, expected) => {
+    if (saved !== undefined) await openStore().saveAutoPlayPreference(saved);
+    await expect(openStore().readStoredAutoPlayPreference()).resolves.toBe(expected);
+  });
+});
+
 describe('Apple TV readers', () => {
+  it.each([
+    ['1', true],
+    ['0', false],
+    ['maybe', false],
+  ])('of the section views take a stored autoPlayPreference %p as %p', async (text, expected) => {
+    await DefaultPreference.set('autoPlayPreference', text);
+    const store = createPreferences(() => userDefaultsBackend(userDefaults));
+    await expect(store.readStoredAutoPlayPreference()).resolves.toBe(expected);
+  });
+
   it.each([
     ['true', true],
     ['1', true],
@@ -120,6 +141,10 @@ describe('a store whose backend fails', () => {
     await expect(store.saveAutoPlayPreference(false)).resolves.toBeUndefined();
     await expect(store.loadAutoPlayPreference()).resolves.toBe(true);
     await expect(store.loadRdp()).resolves.toBe(0);
+  });
+
+  it('tells the section views that the AutoPlay choice could not be read', async () => {
+    await expect(broken().readStoredAutoPlayPreference()).rejects.toThrow('disk error');
   });
 });
 

@@ -24,7 +24,7 @@ describe('lookupPlayableVideo', () => {
   ])('%s', async (_case, answer, expected) => {
     const { api } = apiAnswering(answer);
     const found = await api.lookupPlayableVideo('a1');
-    expect(found?.record).toBe(expected);
+    expect(found?.record).toEqual(expected);
     expect(found?.url).toBe(expected ? 'https://video.example.com/5.m3u8' : undefined);
   });
 
