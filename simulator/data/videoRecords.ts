@@ -1,7 +1,14 @@
 /** Arc ANS-like video records of the station's video API, built from the video stories. */
 import type { ContentUrls } from './contentUrls';
 import media from './media.json';
-import { sectionStories, storyByKey, videoStories, type VideoStory } from './videoStories';
+import {
+  ARCHIVE_SLUG,
+  archiveStories,
+  sectionStories,
+  storyByKey,
+  videoStories,
+  type VideoStory,
+} from './videoStories';
 
 export interface AnsStream {
   provider: string;
@@ -136,6 +143,7 @@ export function allVideoRecords(urls: ContentUrls): AnsVideo[] {
 }
 
 export function sectionFeed(slug: string, urls: ContentUrls): AnsVideo[] | undefined {
+  if (slug === ARCHIVE_SLUG) return archiveStories.map((story) => videoRecord(story, urls));
   const keys = sectionStories[slug];
   return keys?.map((key) => videoRecord(storyByKey(key), urls));
 }

@@ -599,6 +599,29 @@ export const sectionStories: Readonly<Record<string, readonly string[]>> = {
   ],
 };
 
+/** The slug of the long section: 200 videos, for the section benchmark. */
+export const ARCHIVE_SLUG = 'archive';
+export const ARCHIVE_SIZE = 200;
+
+/**
+ * The archive: the stories without defects again and again, each time as a video of its own
+ * (own id, one day older per round), so a section has far more tiles than the screen holds.
+ */
+export const archiveStories: readonly VideoStory[] = (() => {
+  const playable = videoStories.filter((story) => story.defect === undefined);
+  return Array.from({ length: ARCHIVE_SIZE }, (_, n) => {
+    const story = playable[n % playable.length] as VideoStory;
+    const round = Math.floor(n / playable.length);
+    const date = new Date(Date.parse(story.displayDate) - (round + 1) * 7 * 86400000);
+    return {
+      ...story,
+      key: `archive-${n}`,
+      id: `a7c3e000-5b1d-4e2f-9a60-${n.toString(16).padStart(12, '0')}`,
+      displayDate: date.toISOString().replace(/\.\d{3}Z$/, 'Z'),
+    };
+  });
+})();
+
 export function storyByKey(key: string): VideoStory {
   const story = videoStories.find((s) => s.key === key);
   if (!story) throw new Error(`no video story "${key}"`);
