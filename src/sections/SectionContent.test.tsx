@@ -10,7 +10,7 @@ import type { PlayerEventChannel } from '../platform/player/web/createPlayerEven
 import { createTvStackNavigator } from '../shell/navigation/createTvStackNavigator';
 import type { FeedSection } from '../station/feed/SetupFeed';
 import type { VodItem } from '../station/tidecast/TidecastData';
-import type { FocusTarget } from './FocusTarget';
+import type { FocusHandle } from '../home/tiles/FocusHandle';
 import { NO_VIDEOS_TEXT, SectionContent } from './SectionContent';
 import { sectionLoading } from './sectionLoading';
 import type { SectionViewProps } from './SectionViewProps';
@@ -118,7 +118,7 @@ const newscastSection = (id: number): FeedSection => ({
   settings: { feed_url: feedUrl('top'), grid_layout: '3_3', vast_url: 'https://ads/vod' },
 });
 
-const focusRef = createRef<FocusTarget>() as { current: FocusTarget | null };
+const focusRef = createRef<FocusHandle>() as { current: FocusHandle | null };
 const scrollTo = jest.fn();
 const scrollRefy = { current: { scrollTo } as unknown as ScrollView };
 const updateFeaturedTileData = jest.fn();

@@ -13,7 +13,7 @@ import { useNavFocus } from '../shell/navigation/NavContext';
 import { themeValues } from '../shell/theme/themeValues';
 import type { VodItem } from '../station/tidecast/TidecastData';
 import type { VideoRecord } from '../station/video/VideoRecord';
-import type { FocusTarget } from './FocusTarget';
+import type { FocusHandle } from '../home/tiles/FocusHandle';
 import type { LayoutProps } from './layouts/LayoutProps';
 import { VideoGrid1_2 } from './layouts/VideoGrid1_2';
 import { VideoGrid2_4 } from './layouts/VideoGrid2_4';
@@ -147,7 +147,7 @@ export function SectionContent(props: SectionViewProps) {
   }, [navigation]);
 
   const setFocusRef = useCallback(
-    (tile: FocusTarget, index: number) => {
+    (tile: FocusHandle, index: number) => {
       if (focusedIndex === -1 || index !== focusedIndex) return;
       focusRef.current = tile;
       tile.claimFocus();

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { PlaylistEntry } from '../player';
-import type { SelectedSection } from './SectionViewProps';
+import type { SectionViewProps } from './SectionViewProps';
 
 /** The video opened last, or (Apple TV) asked for next; `item` is absent past the list's end. */
 export interface SelectedVideo {
@@ -12,7 +12,7 @@ export const NO_SELECTED_VIDEO: SelectedVideo = {};
 
 /** What a section view shares with its tiles. */
 export interface SectionContextValue {
-  section: SelectedSection;
+  section: SectionViewProps['section'];
   selectedVideo: SelectedVideo;
   updateSelectedVideo: (video: SelectedVideo) => void;
   loadingNextVideo: boolean;

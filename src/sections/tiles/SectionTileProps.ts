@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import type { FocusTarget } from '../FocusTarget';
+import type { FocusHandle } from '../../home/tiles/FocusHandle';
 import type { PageRoute, SectionNavigation } from '../SectionNavigation';
 
 /** What a section view gives each of its tiles besides the section context. */
@@ -13,7 +13,7 @@ export interface SectionTileProps<Entry> {
   /** The page's screen the tile belongs to; read when the player opens. */
   pageRoute: () => PageRoute;
   setNavInFocus: (value: boolean) => void;
-  focusRef: RefObject<FocusTarget | null>;
+  focusRef: RefObject<FocusHandle | null>;
   /** Reports the tile each time it is drawn, so the section view can give it the focus. */
-  setFocusRef: (tile: FocusTarget, index: number) => void;
+  setFocusRef: (tile: FocusHandle, index: number) => void;
 }

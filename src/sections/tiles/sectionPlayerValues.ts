@@ -2,7 +2,7 @@ import type { VodItem } from '../../station/tidecast/TidecastData';
 import { playableUrl } from '../../station/video/playableUrl';
 import { videoDuration, videoTitle } from '../../station/video/videoFields';
 import type { VideoRecord } from '../../station/video/VideoRecord';
-import type { SelectedSection } from '../SectionViewProps';
+import type { SectionViewProps } from '../SectionViewProps';
 
 /** What a section tile tells the player about the video it opens. */
 export interface SectionPlayerValues {
@@ -19,7 +19,7 @@ export interface SectionPlayerValues {
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-function sectionValues(section: SelectedSection) {
+function sectionValues(section: SectionViewProps['section']) {
   const settings = 'settings' in section ? section.settings : undefined;
   return { vastUrl: text(settings?.vast_url), sectionName: text(section.title) };
 }
@@ -27,7 +27,7 @@ function sectionValues(section: SelectedSection) {
 /** A video of a section feed; undefined when it has no playable sixth rendition. */
 export function videoPlayerValues(
   record: VideoRecord,
-  section: SelectedSection,
+  section: SectionViewProps['section'],
   now: () => Date = () => new Date(),
 ): SectionPlayerValues | undefined {
   const url = playableUrl(record);
@@ -46,7 +46,7 @@ export function videoPlayerValues(
 /** A previous newscast; undefined when it has no `streamUrl`. */
 export function newscastPlayerValues(
   item: VodItem,
-  section: SelectedSection,
+  section: SectionViewProps['section'],
   now: () => Date = () => new Date(),
 ): SectionPlayerValues | undefined {
   const url = text(item.streamUrl);

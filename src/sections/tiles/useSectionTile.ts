@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { usePreferredFocus } from '../../home/content/usePreferredFocus';
 import type { PlaylistEntry } from '../../player';
 import { deviceInfo } from '../../platform/device';
-import type { FocusTarget } from '../FocusTarget';
+import type { FocusHandle } from '../../home/tiles/FocusHandle';
 import { NO_SELECTED_VIDEO, useSectionContext } from '../SectionContext';
 import { openSectionPlayer } from './openSectionPlayer';
 import type { SectionPlayerValues } from './sectionPlayerValues';
@@ -40,7 +40,7 @@ export function useSectionTile(
   const [focused, setFocused] = useState(false);
   const { hasTVPreferredFocus, claim, release } = usePreferredFocus();
 
-  const handle = useMemo<FocusTarget>(() => ({ claimFocus: claim }), [claim]);
+  const handle = useMemo<FocusHandle>(() => ({ claimFocus: claim }), [claim]);
   useEffect(() => {
     setFocusRef(handle, index);
   });
