@@ -4,7 +4,7 @@
  */
 import type { ContentUrls } from './contentUrls';
 import images from './images.json';
-import { storyByKey } from './videoStories';
+import { ARCHIVE_SLUG, storyByKey } from './videoStories';
 
 export type FeedPlatform = 'androidtv' | 'firetv' | 'appletv';
 
@@ -220,6 +220,8 @@ export function setupFeed(platform: FeedPlatform, urls: ContentUrls): SetupFeedD
           section(51, 'City Council', 'city-council', 'list'),
           section(52, 'Traffic', 'traffic', '3_3'),
           section(53, 'Around Bayview', 'community', '2_4'),
+          // Far more tiles than the screen holds: the section benchmark's.
+          section(54, 'From the Archive', ARCHIVE_SLUG, '3_3'),
         ],
       },
       {

@@ -141,7 +141,11 @@ describe('the sample content', () => {
     const records = lists.flat();
     const playable = (r: VideoRecord) => (r.streams[5]?.url ?? '') !== '';
 
-    expect(lists.every((list) => list.length >= 6 && list.length <= 12)).toBe(true);
+    // Every section fills two lines of its layout and plays on through three videos in a row.
+    const threeInARow = (list: VideoRecord[]) =>
+      list.some((_, at) => list.slice(at, at + 3).filter(playable).length === 3);
+    expect(lists.every((list) => list.length >= 6 && threeInARow(list))).toBe(true);
+    expect(lists.map((list) => list.length).sort((a, b) => b - a)[0]).toBe(200);
     expect(records.filter(playable).length).toBeGreaterThan(records.length / 2);
     expect(records.some((r) => r.streams.length === 5)).toBe(true);
     expect(records.some((r) => r.streams.length > 5 && !playable(r))).toBe(true);
