@@ -1,13 +1,23 @@
 /**
- * Key-press benchmark: on the Home screen in Chromium against the station simulator, the time
- * from a directional key press to the frame in which the newly focused tile or button is drawn
- * focused. The key is dispatched in the page and timed there with `performance.now()`: focus
- * moves during the key's dispatch; the press ends with the frame after the first one that draws
- * the new focus. Prints the median and 95th percentile. Not a test: it asserts nothing.
+ * Key-press benchmark: on the Home screen, then in the sample's 200-video "3_3" section, in
+ * Chromium against the station simulator, the time from a directional key press to the frame in
+ * which the newly focused tile or button is drawn focused. The key is dispatched in the page and
+ * timed there with `performance.now()`: focus moves during the key's dispatch; the press ends
+ * with the frame after the first one that draws the new focus. Prints the median and 95th
+ * percentile of each, and the JS heap with the section shown and after switching sections.
+ * Not a test: it asserts nothing.
  *
  *   npm run bench:keypress [-- --presses 300 --platform androidtv --dist dist]
  */
+import type { Page } from 'playwright-core';
 import { median, ms, option, percentile, startBenchStack } from './benchStack';
+import {
+  ARCHIVE_ROUND,
+  megabytes,
+  openArchiveSection,
+  SECTION_SWITCHES,
+  sectionHeapFigures,
+} from './sectionBench';
 
 const PRESSES = Number(option('presses', '300'));
 const PLATFORM = option('platform', 'androidtv');
@@ -74,6 +84,35 @@ function timePress(key: string): Promise<PressResult> {
   })();
 }
 
+interface Measured {
+  durations: number[];
+  missed: Map<string, number>;
+}
+
+/** Presses the round's keys over and over, the first few not counted. */
+async function measure(page: Page, round: readonly string[]): Promise<Measured> {
+  const durations: number[] = [];
+  const missed = new Map<string, number>();
+  for (let press = 0; press < WARM_UP + PRESSES; press += 1) {
+    const key = round[press % round.length] ?? 'ArrowRight';
+    const result = await page.evaluate(timePress, key);
+    if (press < WARM_UP) continue;
+    if (result.duration === undefined) {
+      missed.set(result.landed, (missed.get(result.landed) ?? 0) + 1);
+    } else {
+      durations.push(result.duration);
+    }
+  }
+  return { durations, missed };
+}
+
+function report(title: string, { durations, missed }: Measured): void {
+  console.log(`${title}, ${durations.length} presses`);
+  console.log(`  median            ${ms(median(durations))}`);
+  console.log(`  95th percentile   ${ms(percentile(durations, 95))}`);
+  for (const [landed, count] of missed) console.log(`  not counted: ${count} x ${landed}`);
+}
+
 async function main() {
   const stack = await startBenchStack();
   try {
@@ -91,24 +130,23 @@ async function main() {
       { timeout: 60000 },
     );
 
-    const durations: number[] = [];
-    const missed = new Map<string, number>();
-    for (let press = 0; press < WARM_UP + PRESSES; press += 1) {
-      const key = ROUND[press % ROUND.length] ?? 'ArrowRight';
-      const result = await page.evaluate(timePress, key);
-      if (press < WARM_UP) continue;
-      if (result.duration === undefined) {
-        missed.set(result.landed, (missed.get(result.landed) ?? 0) + 1);
-      } else {
-        durations.push(result.duration);
-      }
-    }
-    await context.close();
+    const home = await measure(page, ROUND);
+    report(`key press to focused frame on Home, ${PLATFORM}`, home);
 
-    console.log(`key press to focused frame on Home, ${PLATFORM}, ${durations.length} presses`);
-    console.log(`  median            ${ms(median(durations))}`);
-    console.log(`  95th percentile   ${ms(percentile(durations, 95))}`);
-    for (const [landed, count] of missed) console.log(`  not counted: ${count} x ${landed}`);
+    await openArchiveSection(page);
+    const section = await measure(page, ARCHIVE_ROUND);
+    report(`key press to focused frame in a 200-video "3_3" section, ${PLATFORM}`, section);
+
+    const heap = await sectionHeapFigures(page);
+    console.log(`JS heap after a full collection`);
+    console.log(`  section selected              ${megabytes(heap.afterSelect)}`);
+    console.log(
+      `  after ${SECTION_SWITCHES} section switches     ${megabytes(heap.afterSwitches)}`,
+    );
+    console.log(
+      `  ratio                         ${(heap.afterSwitches / heap.afterSelect).toFixed(2)}`,
+    );
+    await context.close();
   } finally {
     await stack.close();
   }
