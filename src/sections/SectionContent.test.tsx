@@ -517,12 +517,25 @@ describe('the player and the way back on the Android TVs', () => {
     });
     expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: true });
 
-    act(() => navigation.navigate('Weather'));
+    act(() =>
+      navigation.reset({ index: 1, routes: [{ name: 'Weather' }, { name: 'Top Stories' }] }),
+    );
+    await settle();
     act(() => {
       expect(dispatchBackPress()).toBe(true);
     });
-    expect(navigation.getCurrentRoute()?.name).toBe('Top Stories');
+    expect(navigation.getCurrentRoute()?.name).toBe('Weather');
     expect(scrollTo).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves Back to the screen on top of its page', async () => {
+    showSection(viewProps(A));
+    await settle();
+    fireEvent.press(screen.getByTestId('video-item-0'));
+    act(() => {
+      expect(dispatchBackPress()).toBe(false);
+    });
+    expect(navigation.getCurrentRoute()?.name).toBe('VideoPlayer');
   });
 });
 

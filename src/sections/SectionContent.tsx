@@ -19,6 +19,7 @@ import { VideoGrid1_2 } from './layouts/VideoGrid1_2';
 import { VideoGrid2_4 } from './layouts/VideoGrid2_4';
 import { VideoGrid3_3 } from './layouts/VideoGrid3_3';
 import { VideoList } from './layouts/VideoList';
+import { goBackInPageStack } from './pageStackNavigation';
 import { PreviousNewscastVideoItem } from './PreviousNewscastVideoItem';
 import {
   NO_SELECTED_VIDEO,
@@ -135,13 +136,12 @@ export function SectionContent(props: SectionViewProps) {
     playNextVideo,
   });
 
-  // Back: to the previous page, or at the first page up to the Home content.
+  // Back, as on the page screen: to the previous page, or at the first page up to the Home
+  // content; left to the others while the focus is being put back.
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       if (latest.current.focusedIndex !== -1) return false;
-      if (navigation.canGoBack()) navigation.goBack();
-      else latest.current.props.scrollRefy.current?.scrollTo({ y: 0, animated: true });
-      return true;
+      return goBackInPageStack(navigation, latest.current.props.scrollRefy);
     });
     return () => subscription.remove();
   }, [navigation]);

@@ -25,7 +25,7 @@ export function goToPage(stack: PageStackNavigation, topRouteName: string, name:
  * whatever order the handlers were registered in.
  */
 export function goBackInPageStack(
-  stack: PageStackNavigation,
+  stack: Pick<PageStackNavigation, 'isFocused' | 'canGoBack' | 'goBack'>,
   scrollRefy: RefObject<ScrollView | null>,
 ): boolean {
   if (!stack.isFocused()) return false;
