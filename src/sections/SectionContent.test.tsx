@@ -625,6 +625,19 @@ describe('the next video on Apple TV', () => {
     expect(others).toHaveBeenCalledTimes(2);
   });
 
+  it('listens only while its page is the one shown', async () => {
+    showSection(viewProps(A));
+    await settle();
+    fireEvent.press(screen.getByTestId('video-item-0'));
+    act(() => navigation.navigate('Weather'));
+    expect(tvosPlayerEvents.listenerCount()).toBe(0);
+    videoEnded();
+    expect(dismiss).not.toHaveBeenCalled();
+    expect(openedIds()).toEqual(['top-stories-0']);
+    act(() => navigation.goBack());
+    expect(tvosPlayerEvents.listenerCount()).toBe(1);
+  });
+
   it('does not listen while a section view is loading', async () => {
     const pending = deferred<unknown>();
     mockRequestData.mockReturnValueOnce(pending.promise);
