@@ -78,6 +78,15 @@ describe('token checks', () => {
       'api-token.signature',
     ],
     ['an unknown kid', () => ({ kid: '0'.repeat(32) }), 'api-token.kid'],
+    // An HMAC over the same input, but the header names another algorithm.
+    ['alg HS512 in the header', () => ({ header: { alg: 'HS512' } }), 'api-token.alg'],
+    ['alg "none" in the header', () => ({ header: { alg: 'none' } }), 'api-token.alg'],
+    [
+      'an api-token without deviceId',
+      () => ({ api: { deviceId: undefined } }),
+      'api-token.deviceId',
+    ],
+    ['an api-token without exp', () => ({ api: { exp: undefined } }), 'api-token.exp'],
     ['a wrong aud', () => ({ api: { aud: 'https://elsewhere.example.com/api' } }), 'api-token.aud'],
     ['an expired api-token', () => ({ api: { exp: NOW / 1000 - 10 } }), 'api-token.exp'],
     ['a fractional iat', () => ({ api: { iat: NOW / 1000 + 0.25 } }), 'api-token.iat'],

@@ -5,9 +5,17 @@ export type Claims = Record<string, unknown>;
 
 const base64url = (text: string) => Buffer.from(text, 'utf8').toString('base64url');
 
-/** A compact HS256 JWS, signed the way the app signs: the secret's text is the key. */
-export function signToken(kid: string, secret: string | Buffer, claims: Claims): string {
-  const input = `${base64url(JSON.stringify({ alg: 'HS256', kid, typ: 'JWT' }))}.${base64url(JSON.stringify(claims))}`;
+/**
+ * A compact HS256 JWS, signed the way the app signs: the secret's text is the key. `header`
+ * changes the protected header, e.g. to claim another algorithm.
+ */
+export function signToken(
+  kid: string,
+  secret: string | Buffer,
+  claims: Claims,
+  header: Claims = {},
+): string {
+  const input = `${base64url(JSON.stringify({ alg: 'HS256', kid, typ: 'JWT', ...header }))}.${base64url(JSON.stringify(claims))}`;
   return `${input}.${createHmac('sha256', secret).update(input).digest('base64url')}`;
 }
 
@@ -19,6 +27,8 @@ export interface TokenPair {
 export interface TokenTweaks {
   kid?: string;
   secret?: string | Buffer;
+  /** Changes the protected header of both tokens. */
+  header?: Claims;
   api?: Claims;
   signature?: Claims;
 }
@@ -35,26 +45,36 @@ export function tokensFor(
   const kid = tweaks.kid ?? key.kid;
   const secret = tweaks.secret ?? key.secret;
   const t = nowMs / 1000;
-  const apiToken = signToken(kid, secret, {
-    appName: station.name,
-    appPlatform: 'androidtv',
-    appStoreUrl: 'https://store.example.com/apps/lakeshore8',
-    appVersion: '1.0.0',
-    aud: station.tokenAudience,
-    deviceId: '3b0f5c1e-8a4d-4f2e-9c61-7d2e5a9b0c13',
-    deviceType: 16,
-    exp: Math.ceil(t + 86400),
-    iat: Math.ceil(t),
-    ...tweaks.api,
-  });
-  const querySignatureToken = signToken(kid, secret, {
-    aud: station.tokenAudience,
-    deviceId: '3b0f5c1e-8a4d-4f2e-9c61-7d2e5a9b0c13',
-    hash: createHash('md5').update(body).digest('hex'),
-    exp: Math.ceil(t + 300),
-    iat: Math.ceil(t),
-    ...tweaks.signature,
-  });
+  const apiToken = signToken(
+    kid,
+    secret,
+    {
+      appName: station.name,
+      appPlatform: 'androidtv',
+      appStoreUrl: 'https://store.example.com/apps/lakeshore8',
+      appVersion: '1.0.0',
+      aud: station.tokenAudience,
+      deviceId: '3b0f5c1e-8a4d-4f2e-9c61-7d2e5a9b0c13',
+      deviceType: 16,
+      exp: Math.ceil(t + 86400),
+      iat: Math.ceil(t),
+      ...tweaks.api,
+    },
+    tweaks.header,
+  );
+  const querySignatureToken = signToken(
+    kid,
+    secret,
+    {
+      aud: station.tokenAudience,
+      deviceId: '3b0f5c1e-8a4d-4f2e-9c61-7d2e5a9b0c13',
+      hash: createHash('md5').update(body).digest('hex'),
+      exp: Math.ceil(t + 300),
+      iat: Math.ceil(t),
+      ...tweaks.signature,
+    },
+    tweaks.header,
+  );
   return { apiToken, querySignatureToken };
 }
 
