@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { Sections } from '../sections/Sections';
 import { NavContextProvider } from '../shell/navigation/NavContext';
+import { ScreenAreaBoundary } from '../shell/ScreenAreaBoundary';
 import type { RootStackParamList } from '../shell/navigation/RootStackParamList';
 import { themeValues } from '../shell/theme/themeValues';
 import { H, W } from '../shell/windowSize';
@@ -68,26 +69,30 @@ export function Home({ route }: HomeProps) {
           {playerVisible ? (
             <View style={styles.playerSpacer} testID="home-player-spacer" />
           ) : (
-            <OverhangNavigation
-              updateSettingsOrSearchVisibility={setSettingsOrSearchVisible}
-              settingsOrSearchVisible={settingsOrSearchVisible}
+            <ScreenAreaBoundary area="overhang">
+              <OverhangNavigation
+                updateSettingsOrSearchVisibility={setSettingsOrSearchVisible}
+                settingsOrSearchVisible={settingsOrSearchVisible}
+                scrollViewRef={scrollViewRef}
+                scrollPositionY={scrollPositionY}
+                setupData={setupData}
+                tidecastData={tidecastData}
+                updateFeaturedTileData={setFeaturedTileData}
+              />
+            </ScreenAreaBoundary>
+          )}
+          <ScreenAreaBoundary area="sections">
+            <Sections
+              isVisible={!settingsOrSearchVisible}
+              playerVisible={playerVisible}
+              updatePlayerVisibility={setPlayerVisible}
               scrollViewRef={scrollViewRef}
               scrollPositionY={scrollPositionY}
               setupData={setupData}
-              tidecastData={tidecastData}
+              featuredTileData={featuredTileData}
               updateFeaturedTileData={setFeaturedTileData}
             />
-          )}
-          <Sections
-            isVisible={!settingsOrSearchVisible}
-            playerVisible={playerVisible}
-            updatePlayerVisibility={setPlayerVisible}
-            scrollViewRef={scrollViewRef}
-            scrollPositionY={scrollPositionY}
-            setupData={setupData}
-            featuredTileData={featuredTileData}
-            updateFeaturedTileData={setFeaturedTileData}
-          />
+          </ScreenAreaBoundary>
         </ScrollView>
       </View>
     </NavContextProvider>

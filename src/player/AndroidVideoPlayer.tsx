@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   NativePlayerBridge,
@@ -91,6 +91,10 @@ export function AndroidVideoPlayer({ route, navigation }: VideoPlayerScreenProps
   }, [rdpValue, focusedIndex, onBackPress]);
 
   useReturnOnBackground(onBackPress);
+
+  // However the screen goes (a reset of its stack, the removal of its parent), the native
+  // player is released. A layout effect's cleanup runs while the view is still attached.
+  useLayoutEffect(() => destroyPlayer, [destroyPlayer]);
 
   return (
     <View style={styles.screen} testID="video-player">

@@ -20,8 +20,9 @@ jest.mock('../platform/player', () => {
   const { createPlayerEventChannel } = jest.requireActual<typeof ChannelModule>(
     '../platform/player/web/createPlayerEventChannel',
   );
-  function NativePlayerBridge({ ref, ...props }: { ref?: React.Ref<object> }) {
+  function NativePlayerBridge({ ref, ...props }: { ref?: React.Ref<object>; videoUrl?: string }) {
     const [handle] = ReactModule.useState(() => ({ view: 'player' }));
+    if (props.videoUrl === 'https://v/faulty.m3u8') throw new Error('view failed');
     ReactModule.useImperativeHandle(ref, () => handle, [handle]);
     return ReactModule.createElement(View, props);
   }
@@ -59,12 +60,17 @@ jest.mock('../platform/device', () => ({
 
 // The real preference readers over an in-memory device store; `undefined` reads as no entry.
 const mockStored = new Map<string, string | number | boolean>();
-const mockStoreReads = { pending: undefined as Promise<void> | undefined };
+const mockStoreReads = {
+  pending: undefined as Promise<void> | undefined,
+  /** A store that fails for another reason than "nothing stored". */
+  fails: false,
+};
 jest.mock('../station/preferences/preferences', () => {
   const { createPreferences } = jest.requireActual('../station/preferences/createPreferences');
   return createPreferences(() => ({
     read: async (key: string) => {
       await mockStoreReads.pending;
+      if (mockStoreReads.fails) throw new Error('storage unavailable');
       return mockStored.get(key);
     },
     write: async (key: string, value: string | number | boolean) => {
@@ -234,6 +240,7 @@ beforeEach(() => {
   mockDevice.appleTv = false;
   mockStored.clear();
   mockStoreReads.pending = undefined;
+  mockStoreReads.fails = false;
   mockAppState.listeners.clear();
   playerEvents.removeAllListeners();
   tvosPlayerEvents.removeAllListeners();
@@ -286,6 +293,54 @@ describe('VideoPlayer on Android TV', () => {
     await act(async () => release());
     expect(playerView().props.vastUrl).toContain('&rdp=1');
     expect(commands.create).toHaveBeenCalledWith(expect.objectContaining({ view: 'player' }));
+  });
+
+  it('stays empty, and leaves Back to the screens below, when the store fails', async () => {
+    mockStoreReads.fails = true;
+    mockStored.set('rdp', 1);
+    openPlayer(sectionParams([videoRecord(0)], 0));
+    await settle();
+    expect(screen.queryByTestId('native-player-view')).toBeNull();
+    expect(commands.create).not.toHaveBeenCalled();
+    expect(dispatchBackPress()).toBe(false);
+  });
+
+  it.each([
+    ['a reset of its stack', () => navigation.reset({ index: 0, routes: [{ name: 'Home' }] })],
+    ['the removal of the whole tree', () => screen.unmount()],
+  ])('releases the native player on %s, once per create', async (_case, leave) => {
+    openPlayer(sectionParams([videoRecord(0), videoRecord(1)], 0));
+    await settle();
+    await videoEnds();
+    expect(commands.create).toHaveBeenCalledTimes(2);
+    expect(commands.destroy).toHaveBeenCalledTimes(1);
+
+    act(leave);
+    expect(commands.destroy).toHaveBeenCalledTimes(2);
+    expect(commands.destroy).toHaveBeenLastCalledWith(expect.objectContaining({ view: 'player' }));
+  });
+
+  it('sends no second destroy when Back has released the player already', async () => {
+    openPlayer(sectionParams([videoRecord(0)], 0));
+    await settle();
+    act(() => expect(dispatchBackPress()).toBe(true));
+    expect(commands.destroy).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets Back return to the caller from a player that failed', async () => {
+    const log: string[] = [];
+    restoreLog();
+    restoreLog = setLogSink((line) => log.push(line));
+    // React reports the caught error on the console as well.
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    openPlayer(sectionParams([videoRecord(0)], 0, { videoUrl: 'https://v/faulty.m3u8' }));
+    consoleError.mockRestore();
+    await settle();
+    expect(screen.getByTestId('player-failed')).toBeOnTheScreen();
+    expect(log).toEqual([expect.stringContaining('"player" failed')]);
+
+    act(() => expect(dispatchBackPress()).toBe(true));
+    expect(topRoute()).toMatchObject({ name: 'Local News', params: { newFocusedIndex: 0 } });
   });
 
   it('describes the video, the station and the window to the view', async () => {

@@ -1,7 +1,9 @@
 import React from 'react';
 import { deviceInfo } from '../platform/device';
+import { ScreenAreaBoundary } from '../shell/ScreenAreaBoundary';
 import { AndroidVideoPlayer } from './AndroidVideoPlayer';
 import { AppleTvVideoPlayer } from './AppleTvVideoPlayer';
+import { returnToCaller } from './returnToCaller';
 import type { VideoPlayerScreenProps } from './VideoPlayerScreenProps';
 
 /**
@@ -9,9 +11,15 @@ import type { VideoPlayerScreenProps } from './VideoPlayerScreenProps';
  * its route parameters over the whole window, and the way back to where it was opened.
  */
 export function VideoPlayer(props: VideoPlayerScreenProps) {
-  return deviceInfo.isAppleTV() ? (
-    <AppleTvVideoPlayer {...props} />
-  ) : (
-    <AndroidVideoPlayer {...props} />
+  // A player that failed still lets Back take the viewer to where the video was opened.
+  const { route, navigation } = props;
+  return (
+    <ScreenAreaBoundary area="player" onBack={() => returnToCaller(route.params, navigation)}>
+      {deviceInfo.isAppleTV() ? (
+        <AppleTvVideoPlayer {...props} />
+      ) : (
+        <AndroidVideoPlayer {...props} />
+      )}
+    </ScreenAreaBoundary>
   );
 }

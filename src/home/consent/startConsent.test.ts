@@ -1,7 +1,8 @@
 import type { ConsentChangeListener } from '../../platform/consent';
 import type * as LogModule from '../../shell/log';
 import { stationFile } from '../../station/config/station.generated';
-import type { FeedSettings, SetupFeed } from '../../station/feed/SetupFeed';
+import type { SetupFeed } from '../../station/feed/SetupFeed';
+import { toSetupFeed } from '../../station/feed/toSetupFeed';
 import type * as FailedFlagModule from './onetrustFailedToLoad';
 import type * as StartConsentModule from './startConsent';
 
@@ -39,8 +40,12 @@ const writtenRdp = () => mockSaveRdp.mock.calls.map(([value]: [number]) => value
 /** Lets the SDK's start and the reads after it complete. */
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
-function feed(onetrust: FeedSettings['onetrust'] | 'absent'): SetupFeed {
-  return onetrust === 'absent' ? { settings: {} } : { settings: { onetrust } };
+/** A feed as the app reads it: the fetched document through its edge (nulls are absent). */
+function feed(onetrust: Record<string, unknown> | 'absent'): SetupFeed {
+  const document = onetrust === 'absent' ? { settings: {} } : { settings: { onetrust } };
+  const records = toSetupFeed(document);
+  if (!records) throw new Error('not a feed');
+  return records;
 }
 
 const ENABLED = feed({ enabled: true, app_id: 'lakeshore-app' });

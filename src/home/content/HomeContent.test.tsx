@@ -357,7 +357,7 @@ describe('HomeContent scroll-and-focus step', () => {
   it('only waits, and asks the service for nothing, without any stream', async () => {
     await renderHomeContent({
       tidecastData: { liveChannels: [] },
-      setupData: { ...SETUP, additional_livestreams: null },
+      setupData: { ...SETUP, additional_livestreams: undefined },
     });
     expect(waiting()).toBe(true);
     fireEvent.press(byId('mini-player'));

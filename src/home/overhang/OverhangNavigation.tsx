@@ -21,11 +21,13 @@ import { Settings } from '../../settings/Settings';
 import { sendScreenName } from '../../shell/analytics/sendScreenName';
 import { createTvStackNavigator } from '../../shell/navigation/createTvStackNavigator';
 import { TRANSPARENT_THEME } from '../../shell/navigation/transparentTheme';
+import { ScreenAreaBoundary } from '../../shell/ScreenAreaBoundary';
 import { themeValues } from '../../shell/theme/themeValues';
 import { H, W } from '../../shell/windowSize';
 import { HomeContent } from '../content/HomeContent';
 import type { OverhangFrameProps } from '../HomeFrameProps';
 import { OverhangNavButtons } from './OverhangNavButtons';
+import { returnToOverhangHome } from './returnToOverhangHome';
 import type { NavFocus, NavFocusEntry, OverhangStackParamList } from './OverhangStackParamList';
 import { resetScreenHeight, setHeightToFullScreen, useOverhangHeight } from './overhangHeight';
 
@@ -131,24 +133,40 @@ export function OverhangNavigation(props: OverhangNavigationProps) {
             <OverhangStack.Navigator initialRouteName="Home">
               <OverhangStack.Screen name="Home" listeners={{ focus: onHomeFocus }}>
                 {() => (
-                  <HomeContent
-                    {...props}
-                    routeName={routeName}
-                    resetScreenHeight={resetScreenHeight}
-                  />
+                  <ScreenAreaBoundary area="home-content">
+                    <HomeContent
+                      {...props}
+                      routeName={routeName}
+                      resetScreenHeight={resetScreenHeight}
+                    />
+                  </ScreenAreaBoundary>
                 )}
               </OverhangStack.Screen>
               <OverhangStack.Screen
                 name="Settings"
                 listeners={{ focus: () => sendScreenName('SettingsScreen') }}
               >
-                {(screen) => <Settings {...screen} setupData={setupData} />}
+                {(screen) => (
+                  <ScreenAreaBoundary
+                    area="settings"
+                    onBack={() => returnToOverhangHome(screen.navigation, screen.route.params)}
+                  >
+                    <Settings {...screen} setupData={setupData} />
+                  </ScreenAreaBoundary>
+                )}
               </OverhangStack.Screen>
               <OverhangStack.Screen
                 name="Search"
                 listeners={{ focus: () => sendScreenName('SearchScreen') }}
               >
-                {(screen) => <SearchScreen {...screen} setupData={setupData} />}
+                {(screen) => (
+                  <ScreenAreaBoundary
+                    area="search"
+                    onBack={() => returnToOverhangHome(screen.navigation, screen.route.params)}
+                  >
+                    <SearchScreen {...screen} setupData={setupData} />
+                  </ScreenAreaBoundary>
+                )}
               </OverhangStack.Screen>
               <OverhangStack.Screen name="VideoPlayer" listeners={{ focus: onPlayerFocus }}>
                 {(screen) => <VideoPlayer {...screen} />}

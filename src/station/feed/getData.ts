@@ -3,6 +3,7 @@ import { http } from '../../platform/http';
 import { stationVars } from '../config/stationVars';
 import { updatePreviousNewscastLimits } from './previousNewscastLimits';
 import type { SetupFeed } from './SetupFeed';
+import { toSetupFeed } from './toSetupFeed';
 
 const FEED_FILE: Record<TvPlatform, string> = {
   tvos: '/appletv.json',
@@ -18,20 +19,15 @@ export function feedAddressOf(): string {
   return feedAddress;
 }
 
-function isRecord(value: unknown): value is SetupFeed {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
- * Fetches the setup feed. Resolves to the document, or null when the answer is not a JSON
- * object; fails when the request fails. A successful load also refreshes the previous-newscast
- * limits.
+ * Fetches the setup feed. Resolves to its records (values of the wrong form left out), or null
+ * when the answer is not a JSON object; fails when the request fails. A successful load also
+ * refreshes the previous-newscast limits.
  */
 export async function getData(): Promise<SetupFeed | null> {
-  const answer = await http.getJson(feedAddressOf());
-  if (!isRecord(answer)) return null;
-  updatePreviousNewscastLimits(answer);
-  return answer;
+  const feed = toSetupFeed(await http.getJson(feedAddressOf()));
+  if (feed) updatePreviousNewscastLimits(feed);
+  return feed;
 }
 
 /** Forgets the feed address; for tests that switch platforms. */

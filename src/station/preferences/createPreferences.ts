@@ -6,7 +6,10 @@ export type Rdp = 0 | 1;
 export interface Preferences {
   /** The stored `rdp`; undefined when none is stored (Home then leaves the consent SDK alone). */
   loadStoredRdp(): Promise<Rdp | undefined>;
-  /** `rdp` as the player uses it: 0 when none is stored. */
+  /**
+   * `rdp` as the player uses it: 0 when none is stored. Fails when the store itself fails:
+   * consent may have been withheld, so the player must not guess.
+   */
   loadRdp(): Promise<Rdp>;
   saveRdp(value: Rdp): Promise<void>;
   /** The stored AutoPlay choice; undefined when none is stored. */
@@ -41,16 +44,19 @@ function asAutoPlay(value: StoredPreference | undefined): boolean | undefined {
 
 /**
  * The typed readers and writers over the backend `backendOf` gives, asked once on first use.
- * A read that fails for any reason counts as no entry, and a failed save is not reported:
- * failures never reach the viewer, and both keys have a safe default.
+ * "Nothing stored" and a failing store stay apart for `rdp` as the player reads it; the other
+ * readers take a failing store as no entry, and a failed save is not reported: failures never
+ * reach the viewer.
  */
 export function createPreferences(backendOf: () => PreferenceBackend): Preferences {
   let backend: PreferenceBackend | undefined;
   const current = () => (backend ??= backendOf());
 
+  const readOrFail = (key: PreferenceKey) => current().read(key);
+
   async function read(key: PreferenceKey): Promise<StoredPreference | undefined> {
     try {
-      return await current().read(key);
+      return await readOrFail(key);
     } catch {
       return undefined;
     }
@@ -73,7 +79,7 @@ export function createPreferences(backendOf: () => PreferenceBackend): Preferenc
 
   return {
     loadStoredRdp,
-    loadRdp: async () => (await loadStoredRdp()) ?? 0,
+    loadRdp: async () => asRdp(await readOrFail('rdp')) ?? 0,
     saveRdp: (value) => write('rdp', value),
     loadStoredAutoPlayPreference,
     loadAutoPlayPreference: async () => (await loadStoredAutoPlayPreference()) ?? true,

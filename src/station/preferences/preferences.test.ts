@@ -136,11 +136,41 @@ describe('a store whose backend fails', () => {
       write: () => Promise.reject(new Error('disk full')),
     }));
 
-  it('reads the defaults and swallows failed saves', async () => {
+  it('reads the AutoPlay default and swallows failed saves', async () => {
     const store = broken();
     await expect(store.saveAutoPlayPreference(false)).resolves.toBeUndefined();
     await expect(store.loadAutoPlayPreference()).resolves.toBe(true);
-    await expect(store.loadRdp()).resolves.toBe(0);
+    await expect(store.loadStoredRdp()).resolves.toBeUndefined();
+  });
+
+  // A withheld consent may be stored there: the player must not take the failure as "none".
+  it.each<[string, () => Preferences]>([
+    [
+      'the key-value store',
+      () =>
+        createPreferences(() =>
+          keyValueBackend(
+            createKeyValueStore({
+              getItem: () => Promise.reject(new Error('disk error')),
+              setItem: () => Promise.resolve(),
+              removeItem: () => Promise.resolve(),
+            }),
+          ),
+        ),
+    ],
+    [
+      'user defaults',
+      () =>
+        createPreferences(() =>
+          userDefaultsBackend({
+            get: () => Promise.reject(new Error('defaults unavailable')),
+            set: () => Promise.resolve(),
+          }),
+        ),
+    ],
+    ['any backend', broken],
+  ])("fails the player's rdp read when %s fails", async (_backend, openStore) => {
+    await expect(openStore().loadRdp()).rejects.toThrow();
   });
 
   it('tells the section views that the AutoPlay choice could not be read', async () => {

@@ -3,15 +3,13 @@ import { serviceSettings } from '../config/stationVars';
 import { previousNewscastCount } from '../feed/previousNewscastLimits';
 import { CHANNEL_LIST_QUERY, liveChannelQuery, videoOnDemandQuery } from './queries';
 import type { LiveChannel, TidecastData, VodItem } from './TidecastData';
+import { toLiveChannel, toTidecastData } from './toTidecastData';
 import { toVodItems } from './toVodItems';
 import { getAPIToken, getQuerySignatureToken } from './tokens';
 
-interface GraphQlAnswer<T> {
-  data?: T | null;
-}
-
-/** Sends one signed query. The body is serialized once: the same text is hashed and posted. */
-async function sendQuery<T>(query: string): Promise<T | null | undefined> {
+/** Sends one signed query and resolves to the answer's `data` member as it came. The body is
+ * serialized once: the same text is hashed and posted. */
+async function sendQuery(query: string): Promise<unknown> {
   const body = JSON.stringify({ query, variables: '{}' });
   const answer = (await http.postJson(serviceSettings.graphqlEndpoint, body, [
     ['Content-Type', 'application/json'],
@@ -20,21 +18,26 @@ async function sendQuery<T>(query: string): Promise<T | null | undefined> {
     ['query-signature-token', getQuerySignatureToken(body)],
     ['Access-Control-Allow-Origin', '*'],
     ['Apollo-Require-Preflight', 'true'],
-  ])) as GraphQlAnswer<T> | null;
-  return answer?.data;
+  ])) as unknown;
+  return memberOf(answer, 'data');
+}
+
+function memberOf(holder: unknown, name: string): unknown {
+  return typeof holder === 'object' && holder !== null
+    ? (holder as Record<string, unknown>)[name]
+    : undefined;
 }
 
 /** The station's live channels; null when the answer carries no data. Fails when the request
  * fails. */
 export async function requestTidecastData(): Promise<TidecastData | null> {
-  return (await sendQuery<TidecastData>(CHANNEL_LIST_QUERY)) ?? null;
+  return toTidecastData(await sendQuery(CHANNEL_LIST_QUERY));
 }
 
 /** A fresh record of one channel; any failure gives no record. */
 export async function requestLiveStream(id: string): Promise<LiveChannel | undefined> {
   try {
-    const data = await sendQuery<{ liveChannel?: LiveChannel | null }>(liveChannelQuery(id));
-    return data?.liveChannel ?? undefined;
+    return toLiveChannel(memberOf(await sendQuery(liveChannelQuery(id)), 'liveChannel'));
   } catch {
     return undefined;
   }
@@ -46,6 +49,5 @@ export async function requestLiveStream(id: string): Promise<LiveChannel | undef
  */
 export async function requestVODData(liveChannelId: string): Promise<VodItem[]> {
   const query = videoOnDemandQuery(liveChannelId, previousNewscastCount());
-  const data = await sendQuery<{ videoOnDemand?: unknown }>(query);
-  return toVodItems(data?.videoOnDemand);
+  return toVodItems(memberOf(await sendQuery(query), 'videoOnDemand'));
 }
