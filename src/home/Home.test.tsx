@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import type { SectionsProps } from '../sections/Sections';
 import type { HomeScreenParams, RootStackParamList } from '../shell/navigation/RootStackParamList';
+import { setLogSink } from '../shell/log';
 import { H } from '../shell/windowSize';
 import type { FeaturedTile, SetupFeed } from '../station/feed/SetupFeed';
 import type { TidecastData } from '../station/tidecast/TidecastData';
@@ -17,6 +18,8 @@ const mockChildren: {
   overhang?: OverhangNavigationProps;
   overhangBuilds: number;
   sections?: SectionsProps;
+  /** The section area fails as it draws. */
+  sectionsFail?: boolean;
 } = { overhangBuilds: 0 };
 jest.mock('./overhang/OverhangNavigation', () => {
   const { createElement, useEffect } = jest.requireActual<typeof MockReact>('react');
@@ -34,6 +37,8 @@ jest.mock('./overhang/OverhangNavigation', () => {
 jest.mock('../sections/Sections', () => ({
   Sections: (props: SectionsProps) => {
     mockChildren.sections = props;
+    if (mockChildren.sectionsFail)
+      throw new TypeError("Cannot read properties of null (reading 'id')");
     return null;
   },
 }));
@@ -67,6 +72,7 @@ beforeEach(() => {
   mockChildren.overhang = undefined;
   mockChildren.sections = undefined;
   mockChildren.overhangBuilds = 0;
+  mockChildren.sectionsFail = false;
   mockStartConsent.mockReset();
 });
 
@@ -150,5 +156,27 @@ describe('Home', () => {
     expect(screen.getByTestId('overhang')).toBeOnTheScreen();
     // A new frame, which starts again on its Home route.
     expect(mockChildren.overhangBuilds).toBe(2);
+  });
+
+  it('keeps the overhang frame when the section area fails, and logs the error once', () => {
+    const logged: string[] = [];
+    const restoreLog = setLogSink((line) => logged.push(line));
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      mockChildren.sectionsFail = true;
+      renderHome();
+      expect(screen.getByTestId('overhang')).toBeOnTheScreen();
+      expect(screen.getByTestId('sections-failed')).toBeOnTheScreen();
+      // The frame goes on: its state changes redraw it without the area failing again.
+      act(() => overhang().updateSettingsOrSearchVisibility(true));
+      expect(overhang().settingsOrSearchVisible).toBe(true);
+      expect(logged).toEqual([
+        'Screen area "sections" failed and is left empty: ' +
+          "TypeError: Cannot read properties of null (reading 'id')",
+      ]);
+    } finally {
+      restoreLog();
+      consoleError.mockRestore();
+    }
   });
 });

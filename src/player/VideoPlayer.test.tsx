@@ -20,10 +20,13 @@ jest.mock('../platform/player', () => {
   const { createPlayerEventChannel } = jest.requireActual<typeof ChannelModule>(
     '../platform/player/web/createPlayerEventChannel',
   );
-  function NativePlayerBridge({ ref, ...props }: { ref?: React.Ref<object>; videoUrl?: string }) {
+  function NativePlayerBridge({ ref, ...props }: { ref?: React.Ref<object> }) {
     const [handle] = ReactModule.useState(() => ({ view: 'player' }));
-    if (props.videoUrl === 'https://v/faulty.m3u8') throw new Error('view failed');
     ReactModule.useImperativeHandle(ref, () => handle, [handle]);
+    // One address stands for a player view that fails as it draws.
+    if ((props as { videoUrl?: string }).videoUrl === 'https://v/faulty.m3u8') {
+      throw new Error('view failed');
+    }
     return ReactModule.createElement(View, props);
   }
   return {

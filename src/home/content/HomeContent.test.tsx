@@ -524,6 +524,74 @@ describe('live stream tiles', () => {
   });
 });
 
+describe('late live-stream answers', () => {
+  /** The next request for a channel waits until the test answers it. */
+  function holdNextAnswer() {
+    let answer: () => void = () => undefined;
+    mockRequestLiveStream.mockImplementationOnce(
+      (id) =>
+        new Promise((resolve) => {
+          answer = () => resolve(freshRecord(id));
+        }),
+    );
+    return () => act(async () => answer());
+  }
+
+  const openSearch = () =>
+    act(() =>
+      navigationRef.navigate('Search', {
+        updateSettingsOrSearchVisibility: jest.fn(),
+        resetScreenHeight: jest.fn(),
+        navFocus: [
+          { name: 'Settings', index: 0, focused: false },
+          { name: 'Search', index: 1, focused: true },
+        ],
+      }),
+    );
+
+  it('never replace the channel the viewer chose after the request', async () => {
+    const { scrollColumn } = await renderHomeContent();
+    await scrollColumn(SECTIONS);
+    const answerRefresh = holdNextAnswer();
+    await scrollColumn(0);
+    fireEvent.press(byId('live-stream-item-1'));
+    await answers();
+    expect(playing()).toMatch(/ch-weather/);
+
+    await answerRefresh();
+    expect(playing()).toMatch(/ch-weather/);
+  });
+
+  it('never start the mini player hidden behind Search', async () => {
+    const { scrollColumn } = await renderHomeContent();
+    await scrollColumn(SECTIONS);
+    const answerRefresh = holdNextAnswer();
+    await scrollColumn(0);
+    await openSearch();
+    await answerRefresh();
+    expect(playing()).toBeUndefined();
+  });
+
+  it('of a tile apply only if nothing happened since it was selected', async () => {
+    await renderHomeContent();
+    const answerWeather = holdNextAnswer();
+    fireEvent.press(byId('live-stream-item-1'));
+    fireEvent.press(byId('live-stream-item-2'));
+    await answerWeather();
+    expect(playing()).toBe('http://live/harbor.m3u8');
+  });
+
+  it('open no player once the viewer has moved on to Search', async () => {
+    await renderHomeContent();
+    const answerPress = holdNextAnswer();
+    fireEvent.press(byId('mini-player'));
+    await openSearch();
+    await answerPress();
+    expect(mockPlayerParams).not.toHaveBeenCalled();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Search');
+  });
+});
+
 describe('featured row and image dialog', () => {
   it('shows the latest newscast picture on the previous-newscasts tile', async () => {
     await renderHomeContent();

@@ -78,6 +78,9 @@ export function HomeContent(props: HomeContentProps) {
   const vastUrl = setupData.settings?.livestream?.vast_url ?? '';
 
   const scrollAndFocusStep = () => {
+    // Away from the Home content the mini player stays stopped, even if a refresh it asked
+    // for before answers now.
+    if (scrollPositionY > SECTIONS_THRESHOLD || routeName !== 'Home') stream.ignorePendingAnswers();
     if (scrollPositionY > SECTIONS_THRESHOLD && routeName === 'Home' && selectedLivestream) {
       setScrolledToSections(true);
       sendScreenName('SectionScreen');
@@ -114,7 +117,10 @@ export function HomeContent(props: HomeContentProps) {
   const onMiniPlayerPress = async () => {
     const playing = selectedLivestream;
     const id = livestreamId(playing);
+    // The player opens only if the viewer has not moved on while the record was asked for.
+    const stillCurrent = stream.markNow();
     const fresh = id === undefined ? undefined : await requestLiveStream(id);
+    if (!stillCurrent()) return;
     if (playing && fresh?.streamUrl) {
       const params = liveChannelPlayerParams(
         playing,
@@ -152,6 +158,7 @@ export function HomeContent(props: HomeContentProps) {
     style,
     setStyle,
     updateLivestream: stream.updateLivestream,
+    selectLiveChannel: stream.selectLiveChannel,
     selectedLivestream,
   };
 

@@ -1,5 +1,6 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { requestLiveStream } from '../../station/tidecast/tidecastClient';
+import type { LiveChannel } from '../../station/tidecast/TidecastData';
 import {
   asTidecast,
   isTidecastLivestream,
@@ -14,25 +15,72 @@ export interface MiniPlayerStream {
   /** Counts the streams handed to the video view: a new count starts the view over. */
   playCount: number;
   updateLivestream: (record: Livestream) => void;
+  /** A live channel's tile was selected: it plays from a freshly requested record. */
+  selectLiveChannel: (id: string) => void;
   stopPlayer: () => void;
+  /** The viewer is away from the mini player: answers already asked for no longer count. */
+  ignorePendingAnswers: () => void;
   refreshLivestream: (record: Livestream) => void;
+  /**
+   * Marks this moment; the function it gives tells whether nothing has happened to the mini
+   * player since (no stop, request or choice), for answers that arrive later.
+   */
+  markNow: () => () => boolean;
 }
 
-/** What the mini player plays, what it played when it was stopped, and the ways to change it. */
+/**
+ * What the mini player plays, what it played when it was stopped, and the ways to change it.
+ * A live-stream answer is applied only if nothing happened to the mini player since its
+ * request was sent: a late refresh of one channel never replaces the viewer's later choice,
+ * and never starts the stopped (hidden) mini player behind Search, Settings or the player.
+ */
 export function useMiniPlayerStream(initial: () => Livestream): MiniPlayerStream {
   const [selectedLivestream, setSelectedLivestream] = useState<SelectedLivestream>(initial);
   const [pausedLivestream, setPausedLivestream] = useState<SelectedLivestream>(null);
   const [playCount, setPlayCount] = useState(0);
+  // Grows with every stop, request and choice.
+  const events = useRef(0);
 
-  const play = useCallback((record: SelectedLivestream) => {
+  const markNow = useCallback(() => {
+    const at = events.current;
+    return () => events.current === at;
+  }, []);
+
+  /** Marks a new event and gives the test for answers to requests sent at it. */
+  const newEvent = useCallback(() => {
+    events.current += 1;
+    return markNow();
+  }, [markNow]);
+
+  const show = useCallback((record: SelectedLivestream) => {
     setSelectedLivestream(record);
     setPlayCount((count) => count + 1);
   }, []);
 
+  const play = useCallback(
+    (record: SelectedLivestream) => {
+      newEvent();
+      show(record);
+    },
+    [newEvent, show],
+  );
+
   const stopPlayer = useCallback(() => {
+    newEvent();
     setPausedLivestream(selectedLivestream);
     setSelectedLivestream(null);
-  }, [selectedLivestream]);
+  }, [newEvent, selectedLivestream]);
+
+  /** Asks for a fresh record of channel `id`; `apply` hears the answer while it still counts. */
+  const requestFresh = useCallback(
+    (id: string, apply: (fresh: LiveChannel | undefined) => void) => {
+      const stillCurrent = newEvent();
+      void requestLiveStream(id).then((fresh) => {
+        if (stillCurrent()) apply(fresh);
+      });
+    },
+    [newEvent],
+  );
 
   const refreshLivestream = useCallback(
     (record: Livestream) => {
@@ -45,11 +93,18 @@ export function useMiniPlayerStream(initial: () => Livestream): MiniPlayerStream
       }
       // Without a fresh record the mini player waits on the channel's record stripped of its
       // old address, so that a later restart asks for this channel again.
-      void requestLiveStream(id).then((fresh) =>
-        play(fresh ? asTidecast(fresh) : { ...record, streamUrl: null }),
-      );
+      requestFresh(id, (fresh) => show(fresh ? asTidecast(fresh) : { ...record, streamUrl: null }));
     },
-    [play],
+    [play, requestFresh, show],
+  );
+
+  const selectLiveChannel = useCallback(
+    (id: string) =>
+      requestFresh(id, (fresh) => {
+        // A channel whose answer has a null address is not selected; one without any is.
+        if (fresh && fresh.streamUrl !== null) show(asTidecast(fresh));
+      }),
+    [requestFresh, show],
   );
 
   return {
@@ -57,7 +112,10 @@ export function useMiniPlayerStream(initial: () => Livestream): MiniPlayerStream
     pausedLivestream,
     playCount,
     updateLivestream: play,
+    selectLiveChannel,
     stopPlayer,
+    ignorePendingAnswers: newEvent,
     refreshLivestream,
+    markNow,
   };
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import type { BackPressHandler, RemoteEvent } from '../../platform/tv';
+import { setLogSink } from '../../shell/log';
 import { H } from '../../shell/windowSize';
 import { OverhangNavigation } from './OverhangNavigation';
 import type { OverhangScreenParams } from './OverhangStackParamList';
@@ -56,6 +57,9 @@ interface MockNavigation {
   goBack(): void;
 }
 
+/** Screens that fail as they draw, to see the rest of the overhang carry on. */
+const mockFaults = { homeContent: false, search: false };
+
 // The Home content opens the overhang's player the way its tiles will; the player goes back.
 jest.mock('../content/HomeContent', () => {
   const { useNavigation } = jest.requireActual<typeof MockNavigationLibrary>(
@@ -66,6 +70,7 @@ jest.mock('../content/HomeContent', () => {
   return {
     HomeContent: () => {
       const navigation = useNavigation<MockNavigation>();
+      if (mockFaults.homeContent) throw new Error('Home content failed');
       return createElement(Pressable, {
         testID: 'home-content',
         onPress: () => navigation.navigate('VideoPlayer', { videoUrl: 'http://x/live.m3u8' }),
@@ -89,6 +94,7 @@ jest.mock('../../search/SearchScreen', () => {
   return {
     SearchScreen: (props: Parameters<typeof actual.SearchScreen>[0]) => {
       mockSearchParams(props.route.params);
+      if (mockFaults.search) throw new Error('Search failed');
       return createElement(actual.SearchScreen, props);
     },
   };
@@ -146,6 +152,8 @@ beforeAll(() => {
 afterAll(() => jest.restoreAllMocks());
 
 beforeEach(() => {
+  mockFaults.homeContent = false;
+  mockFaults.search = false;
   mockBackHandlers.length = 0;
   mockRemoteListeners.clear();
   mockDevice.appleTv = false;
@@ -261,6 +269,48 @@ describe('OverhangNavigation', () => {
     mockDevice.appleTv = appleTv;
     renderOverhang();
     expect(mockEnableTVMenuKey).toHaveBeenCalledTimes(times);
+  });
+});
+
+describe('a screen of the overhang that fails', () => {
+  let restore: () => void = () => undefined;
+  const logged: string[] = [];
+  beforeEach(() => {
+    logged.length = 0;
+    const restoreLog = setLogSink((line) => logged.push(line));
+    // React reports the caught error on the console as well.
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    restore = () => {
+      restoreLog();
+      consoleError.mockRestore();
+    };
+  });
+  afterEach(() => restore());
+
+  it('costs the Home content only: the bar still opens Search and Back comes back', () => {
+    mockFaults.homeContent = true;
+    renderOverhang();
+    expect(mounted('home-content-failed')).toBeOnTheScreen();
+    expect(logged).toEqual([expect.stringContaining('"home-content" failed')]);
+
+    select('overhang-search-button');
+    expect(screen.getByTestId('search-screen')).toBeVisible();
+    expect(pressBack()).toBe(true);
+    expect(screen.queryByTestId('search-screen', { includeHiddenElements: true })).toBeNull();
+    expect(logged).toHaveLength(1);
+  });
+
+  it('lets Back leave a Search screen that failed', () => {
+    mockFaults.search = true;
+    const { lastVisibility } = renderOverhang();
+    select('overhang-search-button');
+    expect(screen.getByTestId('search-failed')).toBeVisible();
+
+    expect(pressBack()).toBe(true);
+    expect(screen.queryByTestId('search-failed', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('home-content')).toBeVisible();
+    expect(frameHeight()).toHaveStyle({ height: NORMAL });
+    expect(lastVisibility()).toBe(false);
   });
 });
 

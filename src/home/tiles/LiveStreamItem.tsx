@@ -1,8 +1,7 @@
 import React from 'react';
 import { isLightTheme } from '../../shell/theme/themeValues';
 import { formatTime } from '../../station/dates/ParseDate';
-import { requestLiveStream } from '../../station/tidecast/tidecastClient';
-import { asTidecast, type TidecastLivestream } from '../content/Livestream';
+import type { TidecastLivestream } from '../content/Livestream';
 import { focusedHighlight, leftHighlight, liveTileColours } from './liveTileColours';
 import { LiveStreamTile, NOT_DETERMINED, type LiveTileLines } from './LiveStreamTile';
 import type { LiveTileProps } from './LiveTileProps';
@@ -21,13 +20,7 @@ function channelLines(channel: TidecastLivestream): LiveTileLines {
 
 /** A live channel of the station: what is on now and next. Select makes it the mini player's. */
 export function LiveStreamItem(props: LiveTileProps<TidecastLivestream>) {
-  const { item, index, style, setStyle, updateLivestream, selectedLivestream } = props;
-
-  const onPress = async () => {
-    // The listed record may be old: the mini player gets a freshly requested stream address.
-    const fresh = await requestLiveStream(item.id);
-    if (fresh && fresh.streamUrl !== null) updateLivestream(asTidecast(fresh));
-  };
+  const { item, index, style, setStyle, selectLiveChannel, selectedLivestream } = props;
 
   return (
     <LiveStreamTile
@@ -38,7 +31,8 @@ export function LiveStreamItem(props: LiveTileProps<TidecastLivestream>) {
       titleWeight={isLightTheme() ? '500' : undefined}
       onFocus={() => setStyle(focusedHighlight(index))}
       onBlur={() => setStyle((current) => leftHighlight(current, item, index, selectedLivestream))}
-      onPress={() => void onPress()}
+      // The listed record may be old: the mini player gets a freshly requested stream address.
+      onPress={() => selectLiveChannel(item.id)}
     />
   );
 }

@@ -11,5 +11,7 @@ export interface LiveTileProps<Item extends Livestream> {
   setStyle: Dispatch<SetStateAction<HighlightStyle>>;
   /** Makes a record the mini player's stream. */
   updateLivestream: (record: Livestream) => void;
+  /** Makes a live channel the mini player's, from a freshly requested record. */
+  selectLiveChannel: (id: string) => void;
   selectedLivestream: SelectedLivestream;
 }

@@ -1,5 +1,7 @@
 import { getAdvertisingId } from '../../station/advertisingId';
+import { setLogSink } from '../log';
 import { obtainAdvertisingId, runLoadingChain } from './startupSteps';
+import { identifyLoadAndHandOver } from './useStartupSequence';
 
 const mockEvents: string[] = [];
 const mockPost = jest.fn();
@@ -23,9 +25,8 @@ const mockAdInfo = jest.fn();
 jest.mock('../../platform/advertising', () => ({
   advertisingIdentifier: { getAdvertisingInfo: () => mockAdInfo() },
 }));
-jest.mock('../../platform/uuid', () => ({
-  randomUuid: () => '6f1c2a4e-9b7d-4c3e-8a5f-1d2e3f4a5b6c',
-}));
+const mockRandomUuid = jest.fn(() => '6f1c2a4e-9b7d-4c3e-8a5f-1d2e3f4a5b6c');
+jest.mock('../../platform/uuid', () => ({ randomUuid: () => mockRandomUuid() }));
 
 const channels = { liveChannels: [{ id: 'ch-1' }, { id: 'ch-2' }] };
 const feed = () => ({ settings: { styling: { theme: 'blue' } }, pages: [] });
@@ -51,6 +52,7 @@ beforeEach(() => {
   mockGet.mockReset().mockImplementation(deferred('feed', feed));
   mockDevice.appleTv = false;
   mockAdInfo.mockReset();
+  mockRandomUuid.mockClear();
 });
 
 describe('device identifier', () => {
@@ -89,6 +91,10 @@ describe('loading chain', () => {
     ['fails', () => mockPost.mockRejectedValue(new Error('HTTP 500'))],
     ['answers without data', () => mockPost.mockResolvedValue({ data: null })],
     ['lists no channels', () => mockPost.mockResolvedValue({ data: { liveChannels: [] } })],
+    [
+      'gives its list as a text',
+      () => mockPost.mockResolvedValue({ data: { liveChannels: 'wlke' } }),
+    ],
   ])('goes on with no channels when the live-channel service %s', async (_label, arrange) => {
     arrange();
     const result = await runLoadingChain(active);
@@ -114,9 +120,51 @@ describe('loading chain', () => {
 
   it('stops retrying once the waiting screen has gone', async () => {
     mockGet.mockRejectedValue(new Error('offline'));
-    let tries = 0;
-    const result = await runLoadingChain({ isActive: () => tries++ < 3, sleep: async () => {} });
+    let waits = 0;
+    const result = await runLoadingChain({
+      isActive: () => waits < 2,
+      sleep: async () => void (waits += 1),
+    });
     expect(result).toBeUndefined();
-    expect(mockGet.mock.calls.length).toBeLessThanOrEqual(2);
+    expect(mockGet).toHaveBeenCalledTimes(2);
+  });
+
+  it('hands Home a feed whose lists hold records only', async () => {
+    mockGet.mockResolvedValue({
+      settings: { styling: { theme: 'blue' } },
+      featured_tiles: [null, { id: 1, type: 'image' }],
+      additional_livestreams: { id: 'harbor-cam' },
+    });
+    const result = await runLoadingChain(active);
+    expect(result?.setupData).toEqual({
+      settings: { styling: { theme: 'blue' } },
+      featured_tiles: [{ id: 1, type: 'image' }],
+      liveChannelID: 'ch-1',
+    });
+  });
+});
+
+describe('steps that fail', () => {
+  it('are tried again until Home opens, the failure logged', async () => {
+    mockDevice.appleTv = true;
+    mockAdInfo.mockResolvedValue({ advertisingId: '' });
+    // The browser's crypto.randomUUID is missing on a page that is not secure.
+    mockRandomUuid.mockImplementationOnce(() => {
+      throw new TypeError('crypto.randomUUID is not a function');
+    });
+    const logged: string[] = [];
+    const restoreLog = setLogSink((line) => logged.push(line));
+    const toHome = jest.fn();
+    try {
+      await identifyLoadAndHandOver(toHome, active);
+    } finally {
+      restoreLog();
+    }
+    expect(toHome).toHaveBeenCalledTimes(1);
+    expect(getAdvertisingId()).toBe('6f1c2a4e-9b7d-4c3e-8a5f-1d2e3f4a5b6c');
+    expect(logged).toEqual([
+      'Start-up step "device identifier" failed and is tried again: ' +
+        'TypeError: crypto.randomUUID is not a function',
+    ]);
   });
 });

@@ -63,40 +63,57 @@ export async function loadLiveChannels(): Promise<LiveChannelsResult> {
   return { tidecastData: { liveChannels: [] } };
 }
 
-/** Waits before each new try to load the feed: 1, 2, 4, … up to 30 seconds. */
+/** Waits before each new try of a failed step: 1, 2, 4, … up to 30 seconds. */
 export const FEED_RETRY_DELAYS_MS = [1000, 2000, 4000, 8000, 16000, 30000];
 
 export interface FeedLoadOptions {
-  /** False once the screen that waits for the feed has gone. */
+  /** False once the screen that waits for start-up has gone. */
   isActive: () => boolean;
   sleep?: (ms: number) => Promise<void>;
+  /** Hears each failure of a try; the splash shows none. */
+  onFailure?: (error: unknown) => void;
 }
 
 const defaultSleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
- * Step 4: the setup feed, stamped with the first live channel's id. Home cannot open without
- * it, so a failure is retried with growing delays for as long as the screen waits.
+ * Runs `step` until it gives a value, waiting longer after each failure (a throw or no value),
+ * for as long as the screen waits; undefined once the screen has gone. Home cannot open
+ * without what start-up gathers, so a failing step is tried again rather than given up.
  */
-export async function loadSetupFeed(
-  liveChannelId: string | undefined,
-  { isActive, sleep = defaultSleep }: FeedLoadOptions,
-): Promise<SetupFeed | undefined> {
+export async function retried<T>(
+  step: () => Promise<T | undefined>,
+  { isActive, sleep = defaultSleep, onFailure }: FeedLoadOptions,
+): Promise<T | undefined> {
   for (let attempt = 0; isActive(); attempt += 1) {
     try {
-      const feed = await getData();
-      if (feed) {
-        if (liveChannelId !== undefined) feed.liveChannelID = liveChannelId;
-        return feed;
-      }
-    } catch {
-      // Retried below; the splash keeps its spinner and shows no error.
+      const value = await step();
+      if (value !== undefined) return value;
+    } catch (error) {
+      onFailure?.(error);
     }
     if (!isActive()) break;
     const last = FEED_RETRY_DELAYS_MS[FEED_RETRY_DELAYS_MS.length - 1] ?? 30000;
     await sleep(FEED_RETRY_DELAYS_MS[attempt] ?? last);
   }
   return undefined;
+}
+
+/**
+ * Step 4: the setup feed, stamped with the first live channel's id. A failure is retried with
+ * growing delays for as long as the screen waits; the splash keeps its spinner and shows no
+ * error.
+ */
+export async function loadSetupFeed(
+  liveChannelId: string | undefined,
+  options: FeedLoadOptions,
+): Promise<SetupFeed | undefined> {
+  return retried(async () => {
+    const feed = await getData();
+    if (!feed) return undefined;
+    if (liveChannelId !== undefined) feed.liveChannelID = liveChannelId;
+    return feed;
+  }, options);
 }
 
 export interface HomeHandOver {
