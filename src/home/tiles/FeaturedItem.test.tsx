@@ -148,6 +148,24 @@ describe('FeaturedItem select', () => {
     );
   });
 
+  it.each<[string, Partial<VideoRecord>]>([
+    ['no display_date', { display_date: undefined }],
+    ['a display_date that is no date', { display_date: 'soon' }],
+  ])('plays a video with %s with the current date and time', async (_case, fields) => {
+    mockFindByUuid.mockResolvedValue([{ ...PLAYABLE, ...fields }]);
+    render(<Row tiles={[TILES.single_video!]} />);
+    await select(0);
+    expect(navigate.mock.lastCall?.[1]?.videoDate).toEqual(expect.any(Date));
+  });
+
+  it('gives the player 0 for a duration that is no number', async () => {
+    const record = { ...PLAYABLE, duration: 'about 2 minutes' } as unknown as VideoRecord;
+    mockFindByUuid.mockResolvedValue([record]);
+    render(<Row tiles={[TILES.single_video!]} />);
+    await select(0);
+    expect(navigate.mock.lastCall?.[1]?.videoDuration).toBe(0);
+  });
+
   it.each<[string, () => void]>([
     ['the lookup fails', () => mockFindByUuid.mockRejectedValue(new Error('503'))],
     ['the lookup answers an empty list', () => mockFindByUuid.mockResolvedValue([])],

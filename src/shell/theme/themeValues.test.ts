@@ -8,6 +8,8 @@ describe('theme', () => {
     ['dark', images.RUV_Dark_Background, ['white', 'red', 'black', 'white']],
     ['light', images.RUV_Light_Background, ['black', 'white', 'white', 'black']],
     ['sepia', undefined, ['white', 'red', 'black', 'white']],
+    ['constructor', undefined, ['white', 'red', 'black', 'white']],
+    ['toString', undefined, ['white', 'red', 'black', 'white']],
     [undefined, undefined, ['white', 'red', 'black', 'white']],
   ])('%s gives its background and colours', (theme, image, colours) => {
     const values = applyTheme({ settings: { styling: { theme, nav_color: '#102a43' } } });

@@ -53,7 +53,12 @@ export function applyTheme(feed: SetupFeed): Readonly<ThemeValues> {
   values.theme = textOrUndefined(styling?.theme);
   values.navColor = textOrUndefined(styling?.nav_color);
   Object.assign(values, DEFAULT_COLOURS);
-  values.themeImage = values.theme === undefined ? undefined : THEME_IMAGES[values.theme];
+  // Own entries only: a theme named "constructor" or "toString" is a name outside the table.
+  const { theme } = values;
+  values.themeImage =
+    theme !== undefined && Object.prototype.hasOwnProperty.call(THEME_IMAGES, theme)
+      ? THEME_IMAGES[theme]
+      : undefined;
   if (values.theme === 'light') Object.assign(values, LIGHT_COLOURS);
   return values;
 }

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 /**
  * The form of the setup feed, as the app relies on it: one description for the app, which
@@ -16,87 +16,87 @@ export const feedIdSchema = z.union([z.string(), z.number()]);
  * A previous-newscast limit: a whole number; 0 counts as absent. Anything else (a negative or
  * fractional count) would make the newscast query ask for nonsense, so it is ignored.
  */
-const newscastLimit = z.number().int().nonnegative();
+const newscastLimit = z.int().check(z.nonnegative());
 
 export const sectionSettingsSchema = z.object({
-  feed_url: text.optional(),
-  grid_layout: text.optional(),
-  vast_url: text.optional(),
+  feed_url: z.optional(text),
+  grid_layout: z.optional(text),
+  vast_url: z.optional(text),
   /** Written by the section pages into each page's first section. */
-  liveChannelID: text.optional(),
+  liveChannelID: z.optional(text),
 });
 
 export const feedSectionSchema = z.object({
-  id: feedIdSchema.optional(),
-  title: text.optional(),
+  id: z.optional(feedIdSchema),
+  title: z.optional(text),
   /** "previous_newscasts", or anything else for a feed section. */
-  type: text.optional(),
+  type: z.optional(text),
   /**
    * Every section has its settings record, since the section pages write into the first
    * one's; a section without one gets an empty record of its own (it lists no videos).
    */
-  settings: sectionSettingsSchema.default(() => ({})),
+  settings: z._default(sectionSettingsSchema, () => ({})),
 });
 
 export const feedPageSchema = z.object({
-  id: feedIdSchema.optional(),
-  title: text.optional(),
-  sections: z.array(feedSectionSchema).optional(),
+  id: z.optional(feedIdSchema),
+  title: z.optional(text),
+  sections: z.optional(z.array(feedSectionSchema)),
 });
 
 export const featuredTileSchema = z.object({
-  id: feedIdSchema.optional(),
-  type: text.optional(),
-  title: text.optional(),
-  thumbnail_url: text.optional(),
-  settings: z
-    .object({
-      video_id: text.optional(),
-      vast_url: text.optional(),
-      image_url: text.optional(),
-      page_id: feedIdSchema.optional(),
-      section_id: feedIdSchema.optional(),
-    })
-    .optional(),
+  id: z.optional(feedIdSchema),
+  type: z.optional(text),
+  title: z.optional(text),
+  thumbnail_url: z.optional(text),
+  settings: z.optional(
+    z.object({
+      video_id: z.optional(text),
+      vast_url: z.optional(text),
+      image_url: z.optional(text),
+      page_id: z.optional(feedIdSchema),
+      section_id: z.optional(feedIdSchema),
+    }),
+  ),
 });
 
 export const additionalLivestreamSchema = z.object({
-  id: feedIdSchema.optional(),
-  title: text.optional(),
-  video_url: text.optional(),
-  thumb_url: text.optional(),
+  id: z.optional(feedIdSchema),
+  title: z.optional(text),
+  video_url: z.optional(text),
+  thumb_url: z.optional(text),
   /** Written by Home: "additional_livestream". */
-  type: text.optional(),
+  type: z.optional(text),
 });
 
 const addressSettings = z.object({
-  url: text.optional(),
-  qr_code_image_url: text.optional(),
+  url: z.optional(text),
+  qr_code_image_url: z.optional(text),
 });
 
-const adTagSettings = z.object({ vast_url: text.optional() });
+const adTagSettings = z.object({ vast_url: z.optional(text) });
 
 export const feedSettingsSchema = z.object({
-  styling: z.object({ theme: text.optional(), nav_color: text.optional() }).optional(),
-  onetrust: z.object({ enabled: z.boolean().optional(), app_id: text.optional() }).optional(),
-  livestream: adTagSettings.optional(),
-  search: adTagSettings.optional(),
-  terms: addressSettings.optional(),
-  privacy: addressSettings.optional(),
-  feed_type_settings: z
-    .object({
-      previous_newscasts: z
-        .object({ max_limit: newscastLimit.optional(), page_size: newscastLimit.optional() })
-        .optional(),
-    })
-    .optional(),
+  styling: z.optional(z.object({ theme: z.optional(text), nav_color: z.optional(text) })),
+  onetrust: z.optional(z.object({ enabled: z.optional(z.boolean()), app_id: z.optional(text) })),
+  livestream: z.optional(adTagSettings),
+  search: z.optional(adTagSettings),
+  terms: z.optional(addressSettings),
+  privacy: z.optional(addressSettings),
+  feed_type_settings: z.optional(
+    z.object({
+      previous_newscasts: z.optional(
+        z.object({ max_limit: z.optional(newscastLimit), page_size: z.optional(newscastLimit) }),
+      ),
+    }),
+  ),
 });
 
 export const setupFeedSchema = z.object({
-  settings: feedSettingsSchema.optional(),
-  pages: z.array(feedPageSchema).optional(),
-  featured_tiles: z.array(featuredTileSchema).optional(),
-  additional_livestreams: z.array(additionalLivestreamSchema).optional(),
+  settings: z.optional(feedSettingsSchema),
+  pages: z.optional(z.array(feedPageSchema)),
+  featured_tiles: z.optional(z.array(featuredTileSchema)),
+  additional_livestreams: z.optional(z.array(additionalLivestreamSchema)),
   /** Written at start-up: the id of the first live channel, when one was loaded. */
-  liveChannelID: text.optional(),
+  liveChannelID: z.optional(text),
 });

@@ -73,10 +73,11 @@ describe('the setup feed at the edge', () => {
       settings: { styling: { theme: 'blue' }, livestream: { vast_url: 'http://ads/live.xml' } },
       pages: [{ id: '1', title: 'Top', sections: [{ id: 11, settings: { grid_layout: '1_2' } }] }],
       featured_tiles: [tile(1)],
-      generator: 'feed editor 2.1',
     };
-    const { generator: _unread, ...read } = feed;
-    expect(readSetupFeed(feed)).toEqual({ value: read, repairs: [] });
+    expect(readSetupFeed({ ...feed, generator: 'feed editor 2.1' })).toEqual({
+      value: feed,
+      repairs: [],
+    });
   });
 
   it('names every value it left out, by its path in the document', () => {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 /** Where a value sits in a document: member names and list positions, from the top. */
 export type RecordPath = readonly (string | number)[];
@@ -24,19 +24,19 @@ export interface Salvaged<T> {
   repairs: Repair[];
 }
 
-type Schema = z.ZodType;
+type Schema = z.core.$ZodType;
 
 /** The schema of the member of `schema` at `key`, looking through wrappers. */
 function memberSchema(schema: Schema | undefined, key: string | number): Schema | undefined {
   const inner = unwrap(schema);
-  if (inner instanceof z.ZodObject) {
-    const shape = inner.shape as Record<string, Schema>;
+  if (inner instanceof z.core.$ZodObject) {
+    const { shape } = inner._zod.def;
     if (typeof key === 'string' && Object.prototype.hasOwnProperty.call(shape, key)) {
       return shape[key];
     }
     return undefined;
   }
-  if (inner instanceof z.ZodArray) return inner.element as Schema;
+  if (inner instanceof z.core.$ZodArray) return inner._zod.def.element;
   return undefined;
 }
 
@@ -44,13 +44,13 @@ function unwrap(schema: Schema | undefined): Schema | undefined {
   let current = schema;
   for (;;) {
     if (
-      current instanceof z.ZodOptional ||
-      current instanceof z.ZodNullable ||
-      current instanceof z.ZodDefault
+      current instanceof z.core.$ZodOptional ||
+      current instanceof z.core.$ZodNullable ||
+      current instanceof z.core.$ZodDefault
     ) {
-      current = current.unwrap() as Schema;
-    } else if (current instanceof z.ZodPipe) {
-      current = current.in as Schema;
+      current = current._zod.def.innerType;
+    } else if (current instanceof z.core.$ZodPipe) {
+      current = current._zod.def.in;
     } else {
       return current;
     }
@@ -74,7 +74,7 @@ function valueAt(document: unknown, path: RecordPath): unknown {
 
 /** A member may be left out when its schema takes an absent value. */
 const takesAbsent = (schema: Schema | undefined) =>
-  schema !== undefined && schema.safeParse(undefined).success;
+  schema !== undefined && z.safeParse(schema, undefined).success;
 
 function expectedOf(issue: z.core.$ZodIssue): string {
   if (issue.code === 'invalid_type') return issue.expected;
@@ -142,7 +142,7 @@ const copyOf = (value: unknown): unknown =>
  */
 export function salvage<S extends Schema>(schema: S, input: unknown): Salvaged<z.output<S>> {
   const document = copyOf(input);
-  const first = schema.safeParse(document);
+  const first = z.safeParse(schema, document);
   if (first.success) return { value: first.data, repairs: [] };
 
   const repairs: Repair[] = [];
@@ -163,6 +163,6 @@ export function salvage<S extends Schema>(schema: S, input: unknown): Salvaged<z
     return { value: undefined, repairs: repairs.filter((repair) => repair.kind === 'document') };
   }
   for (const repair of repairs) leaveOut(document, repair.path);
-  const second = schema.safeParse(compact(document));
+  const second = z.safeParse(schema, compact(document));
   return { value: second.success ? second.data : undefined, repairs };
 }

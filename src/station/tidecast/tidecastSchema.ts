@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 /**
  * The form of the live-channel service's answers as the app relies on them, for the app's
@@ -9,52 +9,52 @@ import { z } from 'zod';
 const text = z.string();
 
 export const imageEntrySchema = z.object({
-  type: text.optional(),
-  url: text.optional(),
-  size: text.optional(),
+  type: z.optional(text),
+  url: z.optional(text),
+  size: z.optional(text),
 });
 
-const images = z.array(imageEntrySchema).optional();
+const images = z.optional(z.array(imageEntrySchema));
 
 export const programmeSchema = z.object({
-  id: text.optional(),
-  title: text.optional(),
-  description: text.optional(),
-  startTime: text.optional(),
-  duration: z.number().optional(),
+  id: z.optional(text),
+  title: z.optional(text),
+  description: z.optional(text),
+  startTime: z.optional(text),
+  duration: z.optional(z.number()),
 });
 
 export const vodItemSchema = z.object({
-  id: text.optional(),
-  title: text.optional(),
-  airDate: text.optional(),
-  description: text.optional(),
-  duration: z.number().optional(),
+  id: z.optional(text),
+  title: z.optional(text),
+  airDate: z.optional(text),
+  description: z.optional(text),
+  duration: z.optional(z.number()),
   listImages: images,
   posterImages: images,
-  streamUrl: text.optional(),
+  streamUrl: z.optional(text),
 });
 
 export const liveChannelSchema = z.object({
   /** A channel is only ever played from a record requested afresh by its id: it needs one. */
   id: text,
-  title: text.optional(),
-  description: text.optional(),
-  callsign: text.optional(),
-  isClosedCaptionEnabled: z.boolean().optional(),
+  title: z.optional(text),
+  description: z.optional(text),
+  callsign: z.optional(text),
+  isClosedCaptionEnabled: z.optional(z.boolean()),
   listImages: images,
   posterImages: images,
-  networkAffiliation: text.optional(),
-  onNow: programmeSchema.optional(),
-  onNext: programmeSchema.optional(),
+  networkAffiliation: z.optional(text),
+  onNow: z.optional(programmeSchema),
+  onNext: z.optional(programmeSchema),
   /** null and absent differ: a tile does not select a channel whose address is null. */
-  streamUrl: text.nullable().optional(),
-  videoOnDemand: z.array(vodItemSchema).optional(),
+  streamUrl: z.optional(z.nullable(text)),
+  videoOnDemand: z.optional(z.array(vodItemSchema)),
   /** Not sent by the service: Home marks listed and selected channels "tidecast". */
-  type: text.optional(),
+  type: z.optional(text),
 });
 
 /** The `data` member of the channel-list answer; a list that is not one counts as empty. */
 export const tidecastDataSchema = z.object({
-  liveChannels: z.array(liveChannelSchema).default(() => []),
+  liveChannels: z._default(z.array(liveChannelSchema), () => []),
 });

@@ -21,6 +21,8 @@ describe('lookupPlayableVideo', () => {
     ['an empty list', [], undefined],
     ['a first record with five streams', [record('a1', 5), playable], undefined],
     ['an answer that is no list', { _id: 'a1' }, undefined],
+    ['a first element that is no video record', [{ streams: streams(6) }, playable], undefined],
+    ['a first element that is null', [null, playable], undefined],
   ])('%s', async (_case, answer, expected) => {
     const { api } = apiAnswering(answer);
     const found = await api.lookupPlayableVideo('a1');

@@ -36,7 +36,9 @@ export function createVideoApi({ http, videoApiBase }: VideoApiOptions): VideoAp
     requestData,
     findByUuid,
     async lookupPlayableVideo(uuid) {
-      const [record] = await findByUuid(uuid);
+      // The answer's first element or nothing: a later record never stands in for it.
+      const answer = await requestData(videoLookupUrl(videoApiBase, uuid));
+      const [record] = toVideoRecords(Array.isArray(answer) ? answer.slice(0, 1) : []);
       const url = playableUrl(record);
       return record && url ? { record, url } : undefined;
     },
