@@ -1,8 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
 import React from 'react';
 import { Home } from '../home/Home';
 import { createTvStackNavigator } from './navigation/createTvStackNavigator';
 import type { RootStackParamList } from './navigation/RootStackParamList';
+import { TvNavigationContainer } from './navigation/TvNavigationContainer';
 import { AppTrackingTransparency } from './startup/AppTrackingTransparency';
 import { Splash } from './startup/Splash';
 
@@ -11,12 +11,12 @@ const RootStack = createTvStackNavigator<RootStackParamList>();
 /** The root stack: each route replaces the one before, so Back never returns to start-up. */
 export function AppNavigation() {
   return (
-    <NavigationContainer>
+    <TvNavigationContainer>
       <RootStack.Navigator initialRouteName="Splash">
         <RootStack.Screen name="Splash" component={Splash} />
         <RootStack.Screen name="AppTracking" component={AppTrackingTransparency} />
         <RootStack.Screen name="HomeScreen" component={Home} />
       </RootStack.Navigator>
-    </NavigationContainer>
+    </TvNavigationContainer>
   );
 }

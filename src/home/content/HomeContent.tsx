@@ -1,6 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { TVFocusGuideView } from '../../platform/tv';
 import { sendScreenName } from '../../shell/analytics/sendScreenName';
 import type { TvStackNavigationProp } from '../../shell/navigation/createTvStackNavigator';
 import { useNavFocus } from '../../shell/navigation/NavContext';
@@ -165,7 +166,8 @@ export function HomeContent(props: HomeContentProps) {
   return (
     <View style={styles.content} testID="home-content">
       <View style={styles.column}>
-        <View style={styles.liveRow}>
+        {/* Each row keeps the focus at its ends: Left and Right never leave it sideways. */}
+        <TVFocusGuideView style={styles.liveRow} trapFocusLeft trapFocusRight testID="live-row">
           <View style={styles.miniPlayerArea}>
             <MiniPlayer
               selectedLivestream={selectedLivestream}
@@ -202,36 +204,38 @@ export function HomeContent(props: HomeContentProps) {
               />
             ))}
           </ScrollView>
-        </View>
-        <ScrollView
-          ref={featuredRowRef}
-          horizontal
-          scrollEnabled={false}
-          showsHorizontalScrollIndicator={false}
-          style={styles.featuredRow}
-          contentContainerStyle={styles.featuredRowContent}
-          testID="featured-row"
-        >
-          {(setupData.featured_tiles ?? []).map((item, index) => (
-            <FeaturedItem
-              key={String(item.id)}
-              item={item}
-              index={index}
-              vodFeaturedTileImage={vodFeaturedTileImage}
-              focus={focus}
-              updateFocus={setFocus}
-              scrollViewRef={scrollViewRef}
-              scrollPositionY={scrollPositionY}
-              updateFeaturedTileData={props.updateFeaturedTileData}
-              showDialog={showDialog}
-              setNavInFocus={setNavInFocus}
-              firstFeaturedTileRef={firstFeaturedTileRef}
-              navigation={navigation}
-              routeName={route.name}
-              onFocused={revealFeaturedTile}
-            />
-          ))}
-        </ScrollView>
+        </TVFocusGuideView>
+        <TVFocusGuideView trapFocusLeft trapFocusRight testID="featured-row-guide">
+          <ScrollView
+            ref={featuredRowRef}
+            horizontal
+            scrollEnabled={false}
+            showsHorizontalScrollIndicator={false}
+            style={styles.featuredRow}
+            contentContainerStyle={styles.featuredRowContent}
+            testID="featured-row"
+          >
+            {(setupData.featured_tiles ?? []).map((item, index) => (
+              <FeaturedItem
+                key={String(item.id)}
+                item={item}
+                index={index}
+                vodFeaturedTileImage={vodFeaturedTileImage}
+                focus={focus}
+                updateFocus={setFocus}
+                scrollViewRef={scrollViewRef}
+                scrollPositionY={scrollPositionY}
+                updateFeaturedTileData={props.updateFeaturedTileData}
+                showDialog={showDialog}
+                setNavInFocus={setNavInFocus}
+                firstFeaturedTileRef={firstFeaturedTileRef}
+                navigation={navigation}
+                routeName={route.name}
+                onFocused={revealFeaturedTile}
+              />
+            ))}
+          </ScrollView>
+        </TVFocusGuideView>
       </View>
       <ImageDialog visible={dialogVisible} item={dialogItem} toggle={toggleDialog} />
     </View>

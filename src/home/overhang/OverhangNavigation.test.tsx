@@ -28,6 +28,8 @@ jest.mock('../../platform/tv', () => {
     },
     TVEventControl: { enableTVMenuKey: () => mockEnableTVMenuKey() },
     TVFocusGuideView: View,
+    // As on the TVs, where the navigation library registers the containers' handlers itself.
+    useContainerBackKey: () => undefined,
     useTVEventHandler: (handler: (event: RemoteEvent) => void) => {
       const latest = useRef(handler);
       latest.current = handler;

@@ -1,5 +1,4 @@
 import {
-  NavigationContainer,
   NavigationIndependentTree,
   useNavigationContainerRef,
   type NavigationState,
@@ -21,6 +20,7 @@ import { Settings } from '../../settings/Settings';
 import { sendScreenName } from '../../shell/analytics/sendScreenName';
 import { createTvStackNavigator } from '../../shell/navigation/createTvStackNavigator';
 import { TRANSPARENT_THEME } from '../../shell/navigation/transparentTheme';
+import { TvNavigationContainer } from '../../shell/navigation/TvNavigationContainer';
 import { ScreenAreaBoundary } from '../../shell/ScreenAreaBoundary';
 import { themeValues } from '../../shell/theme/themeValues';
 import { H, W } from '../../shell/windowSize';
@@ -107,8 +107,8 @@ export function OverhangNavigation(props: OverhangNavigationProps) {
     // The theme background is Home's, drawn once behind the whole column; this frame is clear.
     <View style={[styles.frame, { height: overhangHeight }]} testID="overhang">
       <NavigationIndependentTree>
-        <NavigationContainer
-          ref={navigationRef}
+        <TvNavigationContainer
+          navigationRef={navigationRef}
           theme={TRANSPARENT_THEME}
           documentTitle={{ enabled: false }}
           onReady={() => setRouteName(topRouteName(navigationRef.getRootState()))}
@@ -119,7 +119,12 @@ export function OverhangNavigation(props: OverhangNavigationProps) {
               style={[styles.bar, { backgroundColor: themeValues.navColor }]}
               testID="overhang-bar"
             >
-              <TVFocusGuideView autoFocus style={StyleSheet.absoluteFill}>
+              <TVFocusGuideView
+                autoFocus
+                trapFocusLeft
+                trapFocusRight
+                style={StyleSheet.absoluteFill}
+              >
                 <OverhangNavButtons onSelect={onButtonSelect} />
               </TVFocusGuideView>
               <Image source={images.arrow_gradient_left} style={[styles.arrow, styles.arrowLeft]} />
@@ -173,7 +178,7 @@ export function OverhangNavigation(props: OverhangNavigationProps) {
               </OverhangStack.Screen>
             </OverhangStack.Navigator>
           </View>
-        </NavigationContainer>
+        </TvNavigationContainer>
       </NavigationIndependentTree>
       {showsBar ? (
         <Image

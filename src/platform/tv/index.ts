@@ -6,4 +6,9 @@ export {
   TVFocusGuideView,
   useTVEventHandler,
 } from 'react-native';
-export type { BackPressHandler, RemoteEvent } from './types';
+import type { ContainerBackKey } from './types';
+
+/** React Navigation's container registers its go-back handler itself on the TVs. */
+export const useContainerBackKey: ContainerBackKey = () => undefined;
+
+export type { BackNavigable, BackPressHandler, RemoteEvent } from './types';

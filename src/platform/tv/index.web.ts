@@ -4,4 +4,5 @@ export { BackHandler } from './web/BackHandler';
 export { TVEventControl } from './web/TVEventControl';
 export { TVFocusGuideView } from './web/TVFocusGuideView';
 export { useTVEventHandler } from './web/remoteEvents';
-export type { BackPressHandler, RemoteEvent } from './types';
+export { useContainerBackKey } from './web/useContainerBackKey';
+export type { BackNavigable, BackPressHandler, RemoteEvent } from './types';

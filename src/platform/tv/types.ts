@@ -21,6 +21,19 @@ export interface MenuKeyControl {
   disableTVMenuKey(): void;
 }
 
+/** What Back asks of a screen-stack container: go back one screen if there is one. */
+export interface BackNavigable {
+  canGoBack(): boolean;
+  goBack(): void;
+}
+
+/**
+ * Gives a screen-stack container the Back handler React Navigation's container registers on
+ * the TVs (go back while its stacks can), at the same place among the Back handlers: called
+ * by the component that renders the container, after it. A no-op where the library does it.
+ */
+export type ContainerBackKey = (container: { current: BackNavigable | null }) => void;
+
 /** The TV toolkit pieces every screen uses, with one implementation per platform. */
 export interface TvToolkit {
   TVFocusGuideView: ComponentType<FocusGuideProps>;
