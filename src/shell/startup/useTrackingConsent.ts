@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { appTracking, type TrackingStatus } from '../../platform/tracking';
-import { setAdvertisingId } from '../../station/advertisingId';
-import { getAdvertisingIdOrUuid, runLoadingChain, type HomeHandOver } from './startupSteps';
-import { applyThemeAndHandOver } from './useStartupSequence';
+import { log } from '../log';
+import type { HomeHandOver } from './startupSteps';
+import { identifyLoadAndHandOver } from './useStartupSequence';
 
 async function requestPermission(): Promise<TrackingStatus> {
   try {
@@ -44,10 +44,10 @@ export function useTrackingConsent(toHome: (params: HomeHandOver) => void): () =
         running.current = false;
         return;
       }
-      setAdvertisingId(await getAdvertisingIdOrUuid());
-      if (!isActive()) return;
-      const result = await runLoadingChain({ isActive });
-      if (isActive() && result) applyThemeAndHandOver(result, latestToHome.current);
-    })();
+      // The same steps as from the splash, failing steps tried again.
+      await identifyLoadAndHandOver((params) => latestToHome.current(params), { isActive });
+    })().catch((error: unknown) =>
+      log(`Start-up after the tracking prompt failed: ${String(error)}`),
+    );
   }, []);
 }

@@ -44,9 +44,9 @@ function asAutoPlay(value: StoredPreference | undefined): boolean | undefined {
 
 /**
  * The typed readers and writers over the backend `backendOf` gives, asked once on first use.
- * "Nothing stored" and a failing store stay apart for `rdp` as the player reads it; the other
- * readers take a failing store as no entry, and a failed save is not reported: failures never
- * reach the viewer.
+ * "Nothing stored" and a failing store stay apart for the readers that must not guess (`rdp` as
+ * the player reads it, AutoPlay as its setting reads it); the other readers take a failing store
+ * as no entry, and a failed save is not reported: failures never reach the viewer.
  */
 export function createPreferences(backendOf: () => PreferenceBackend): Preferences {
   let backend: PreferenceBackend | undefined;
@@ -83,8 +83,7 @@ export function createPreferences(backendOf: () => PreferenceBackend): Preferenc
     saveRdp: (value) => write('rdp', value),
     loadStoredAutoPlayPreference,
     loadAutoPlayPreference: async () => (await loadStoredAutoPlayPreference()) ?? true,
-    readAutoPlayPreference: async () =>
-      asAutoPlay(await current().read('autoPlayPreference')) ?? true,
+    readAutoPlayPreference: async () => asAutoPlay(await readOrFail('autoPlayPreference')) ?? true,
     readStoredAutoPlayPreference,
     saveAutoPlayPreference: (value) => write('autoPlayPreference', value),
   };
