@@ -24,6 +24,9 @@ jest.mock('../platform/tv', () => ({
       return { remove: () => mockBackHandlers.splice(mockBackHandlers.indexOf(handler), 1) };
     },
   },
+  // The page screens' own handlers only; the container's go-back handler and its place among
+  // them are the subject of backOrder.test.tsx.
+  useContainerBackKey: () => undefined,
 }));
 
 interface MockNavigation {

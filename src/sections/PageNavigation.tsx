@@ -1,5 +1,4 @@
 import {
-  NavigationContainer,
   NavigationIndependentTree,
   useNavigationContainerRef,
   type NavigationState,
@@ -9,6 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { VideoPlayer } from '../player';
 import { useLatest } from '../player/useLatest';
 import { createTvStackNavigator } from '../shell/navigation/createTvStackNavigator';
+import { TvNavigationContainer } from '../shell/navigation/TvNavigationContainer';
 import { TRANSPARENT_THEME } from '../shell/navigation/transparentTheme';
 import { H } from '../shell/windowSize';
 import type { SectionsProps } from './Sections';
@@ -76,8 +76,8 @@ export function PageNavigation(props: PageNavigationProps) {
   return (
     <View style={styles.area} testID="sections">
       <NavigationIndependentTree>
-        <NavigationContainer
-          ref={navigationRef}
+        <TvNavigationContainer
+          navigationRef={navigationRef}
           theme={TRANSPARENT_THEME}
           documentTitle={{ enabled: false }}
           onReady={() => setCurrentRoute(topRouteName(navigationRef.getRootState()))}
@@ -126,7 +126,7 @@ export function PageNavigation(props: PageNavigationProps) {
               </PageStack.Screen>
             </PageStack.Navigator>
           </View>
-        </NavigationContainer>
+        </TvNavigationContainer>
       </NavigationIndependentTree>
     </View>
   );

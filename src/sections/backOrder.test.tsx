@@ -6,20 +6,26 @@ import type { BackPressHandler } from '../platform/tv';
 import type { RootStackParamList } from '../shell/navigation/RootStackParamList';
 import type { SetupFeed } from '../station/feed/SetupFeed';
 // Jest hoists its mock factories above the imports: the types they name carry the mock prefix.
+import type * as MockContainerBackKey from '../platform/tv/web/useContainerBackKey';
 import type * as MockReact from 'react';
 import type * as MockReactNative from 'react-native';
 import type * as MockNavigationLibrary from '@react-navigation/native';
 
 // The Back key as the TVs deliver it: the newest handler first, a handled key ends it.
 const mockBackHandlers: BackPressHandler[] = [];
-jest.mock('../platform/tv', () => ({
-  BackHandler: {
+jest.mock('../platform/tv', () => {
+  const BackHandler = {
     addEventListener: (_name: string, handler: BackPressHandler) => {
       mockBackHandlers.push(handler);
       return { remove: () => mockBackHandlers.splice(mockBackHandlers.indexOf(handler), 1) };
     },
-  },
-}));
+  };
+  // The screen-stack containers' go-back handler, as React Navigation registers it on the TVs.
+  const { containerBackKeyOver } = jest.requireActual<typeof MockContainerBackKey>(
+    '../platform/tv/web/useContainerBackKey',
+  );
+  return { BackHandler, useContainerBackKey: containerBackKeyOver(BackHandler) };
+});
 
 // The overhang frame as far as Back goes: built with Home, it registers a handler that always
 // takes the key (it brings the overhang back to its Home route).

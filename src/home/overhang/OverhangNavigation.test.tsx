@@ -7,6 +7,7 @@ import { OverhangNavigation } from './OverhangNavigation';
 import type { OverhangScreenParams } from './OverhangStackParamList';
 import { getOverhangHeight, resetScreenHeight } from './overhangHeight';
 // Jest hoists its mock factories above the imports: the types they name carry the mock prefix.
+import type * as MockContainerBackKey from '../../platform/tv/web/useContainerBackKey';
 import type * as MockReact from 'react';
 import type * as MockReactNative from 'react-native';
 import type * as MockNavigationLibrary from '@react-navigation/native';
@@ -19,17 +20,21 @@ const mockEnableTVMenuKey = jest.fn();
 jest.mock('../../platform/tv', () => {
   const { useEffect, useRef } = jest.requireActual<typeof MockReact>('react');
   const { View } = jest.requireActual<typeof MockReactNative>('react-native');
-  return {
-    BackHandler: {
-      addEventListener: (_name: string, handler: BackPressHandler) => {
-        mockBackHandlers.push(handler);
-        return { remove: () => mockBackHandlers.splice(mockBackHandlers.indexOf(handler), 1) };
-      },
+  const BackHandler = {
+    addEventListener: (_name: string, handler: BackPressHandler) => {
+      mockBackHandlers.push(handler);
+      return { remove: () => mockBackHandlers.splice(mockBackHandlers.indexOf(handler), 1) };
     },
+  };
+  const { containerBackKeyOver } = jest.requireActual<typeof MockContainerBackKey>(
+    '../../platform/tv/web/useContainerBackKey',
+  );
+  return {
+    BackHandler,
     TVEventControl: { enableTVMenuKey: () => mockEnableTVMenuKey() },
     TVFocusGuideView: View,
-    // As on the TVs, where the navigation library registers the containers' handlers itself.
-    useContainerBackKey: () => undefined,
+    // The containers' go-back handler, as React Navigation registers it on the TVs.
+    useContainerBackKey: containerBackKeyOver(BackHandler),
     useTVEventHandler: (handler: (event: RemoteEvent) => void) => {
       const latest = useRef(handler);
       latest.current = handler;
