@@ -292,7 +292,8 @@ describe('the browser player on the player demo page', () => {
 
     await press(page, 'playPause');
     await page.waitForFunction(() => document.querySelector('video')?.paused === true);
-    assert.equal(await playState.getAttribute('data-state'), 'paused');
+    // The controls draw the state the video reports, on their next render.
+    await page.waitForSelector('[data-testid="player-play-state"][data-state="paused"]');
 
     await press(page, 'select');
     await page.waitForFunction(() => document.querySelector('video')?.paused === false);
