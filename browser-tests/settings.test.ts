@@ -1,7 +1,8 @@
 /**
  * Settings in Chromium against the station simulator, with the remote keys only: the tab bar
- * that selects as focus moves, AutoPlay stored at once, the consent preference centre and the
- * stored `rdp`, the information pages, Exit, and the way back to Home.
+ * that selects as focus moves, AutoPlay stored at once and heeded by the section player, the
+ * consent preference centre and the stored `rdp`, the information pages, Exit, and the way back
+ * to Home.
  */
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
@@ -12,8 +13,12 @@ import {
   focusedId,
   harnessStack,
   openApp,
+  openPage,
+  playingTitle,
+  playToEnd,
   press,
   pressAll,
+  tileTitles,
   uncaughtErrors,
   waitForFocus,
 } from './harness';
@@ -236,7 +241,7 @@ describe('Settings', () => {
     await backAtHome(page);
   });
 
-  it('stores AutoPlay "Off" at once and marks it when Settings opens again', async () => {
+  it('stores AutoPlay "Off" at once, marks it when Settings opens again, and the section player then stops at the end of a video', async () => {
     const page = await openHome();
     await openSettings(page);
     // Nothing stored reads as On, and the value read is written back.
@@ -258,6 +263,26 @@ describe('Settings', () => {
         'true',
     );
     assert.equal(await page.evaluate(storedIn, 'autoPlayPreference'), false);
+    await press(page, 'back');
+    await backAtHome(page);
+
+    // This visit left the focus on the Settings icon; down and left lead to the mini player.
+    assert.equal(await focusedId(page), 'overhang-settings-button');
+    assert.deepEqual(await pressAll(page, ['down', 'left']), ['live-stream-item-0', 'mini-player']);
+    // The Sports page's "3_3" section: its first video ends and the player closes, where with
+    // AutoPlay on the second would start.
+    const landed = await openPage(page, 2, 'video-item-0');
+    const titles = await tileTitles(page, 2, 'video-item');
+    if (landed !== 'video-item-0') {
+      await press(page, 'left');
+      await waitForFocus(page, 'video-item-0');
+    }
+    await press(page, 'select');
+    await playToEnd(page, titles[0] ?? '');
+    // With AutoPlay on, the next video would be on screen by now.
+    assert.equal(await playingTitle(page), null);
+    await page.getByTestId('web-player').waitFor({ state: 'detached' });
+    await waitForFocus(page, 'video-item-0');
   });
 
   it('opens the preference centre from "Your Privacy Preferences", and a choice there changes the stored rdp', async () => {
