@@ -11,7 +11,7 @@ import type * as MockContainerBackKey from '../../platform/tv/web/useContainerBa
 import type * as MockReact from 'react';
 import type * as MockReactNative from 'react-native';
 import type * as MockNavigationLibrary from '@react-navigation/native';
-import type * as MockSearchScreenModule from '../../search/SearchScreen';
+import type * as MockSearchModule from '../../search/Search';
 
 // The remote as the TV delivers it: a newest-first Back handler stack and remote events.
 const mockBackHandlers: BackPressHandler[] = [];
@@ -95,14 +95,14 @@ jest.mock('../../player', () => {
 });
 
 const mockSearchParams = jest.fn();
-jest.mock('../../search/SearchScreen', () => {
+jest.mock('../../search/Search', () => {
   const { createElement } = jest.requireActual<typeof MockReact>('react');
-  const actual = jest.requireActual<typeof MockSearchScreenModule>('../../search/SearchScreen');
+  const actual = jest.requireActual<typeof MockSearchModule>('../../search/Search');
   return {
-    SearchScreen: (props: Parameters<typeof actual.SearchScreen>[0]) => {
+    Search: (props: Parameters<typeof actual.Search>[0]) => {
       mockSearchParams(props.route.params);
       if (mockFaults.search) throw new Error('Search failed');
-      return createElement(actual.SearchScreen, props);
+      return createElement(actual.Search, props);
     },
   };
 });

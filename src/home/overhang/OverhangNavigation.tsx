@@ -15,7 +15,7 @@ import {
 } from '../../platform/tv';
 import type { RemoteEvent } from '../../platform/tv';
 import { VideoPlayer } from '../../player';
-import { SearchScreen } from '../../search/SearchScreen';
+import { Search } from '../../search/Search';
 import { Settings } from '../../settings/Settings';
 import { sendScreenName } from '../../shell/analytics/sendScreenName';
 import { createTvStackNavigator } from '../../shell/navigation/createTvStackNavigator';
@@ -169,7 +169,7 @@ export function OverhangNavigation(props: OverhangNavigationProps) {
                     area="search"
                     onBack={() => returnToOverhangHome(screen.navigation, screen.route.params)}
                   >
-                    <SearchScreen {...screen} setupData={setupData} />
+                    <Search {...screen} setupData={setupData} />
                   </ScreenAreaBoundary>
                 )}
               </OverhangStack.Screen>

@@ -10,14 +10,29 @@ import type { SearchResult } from './SearchResult';
  */
 export let searchResults: readonly SearchResult[] = [];
 
+const readers = new Set<() => void>();
+
 const search = createSearch({
   http,
   endpoint: serviceSettings.searchEndpoint,
   querylyKey: querylyKeyOf(stationVars, serviceSettings),
   onResults: (results) => {
     searchResults = results;
+    for (const reader of [...readers]) reader();
   },
 });
+
+/** Calls `reader` each time a new list replaces {@link searchResults}; returns the way out. */
+export function subscribeToSearchResults(reader: () => void): () => void {
+  readers.add(reader);
+  return () => {
+    readers.delete(reader);
+  };
+}
+
+export function getSearchResults(): readonly SearchResult[] {
+  return searchResults;
+}
 
 /** Runs one search for `text` and resolves to the new {@link searchResults}. */
 export function searchData(text: string): Promise<readonly SearchResult[]> {

@@ -1,4 +1,11 @@
-import React, { forwardRef, useLayoutEffect, useRef, type ComponentType, type Ref } from 'react';
+import React, {
+  forwardRef,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  type ComponentType,
+  type Ref,
+} from 'react';
 import { focusElement } from './focusEngine';
 
 interface PreferredFocusProps {
@@ -21,16 +28,18 @@ export function withPreferredFocus<P extends object>(Component: ComponentType<P>
     useLayoutEffect(() => {
       if (hasTVPreferredFocus && element.current) focusElement(element.current);
     }, [hasTVPreferredFocus]);
-    const Inner = Component as ComponentType<Record<string, unknown>>;
-    return (
-      <Inner
-        {...rest}
-        ref={(node: unknown) => {
-          element.current = node instanceof HTMLElement ? node : null;
-          assignRef(ref, node);
-        }}
-      />
+    // One ref callback for the element's life: a new one on every render would detach the
+    // component's own ref during each commit, and a blur fired by another control taking the
+    // focus in that commit would then go unheard.
+    const setElement = useCallback(
+      (node: unknown) => {
+        element.current = node instanceof HTMLElement ? node : null;
+        assignRef(ref, node);
+      },
+      [ref],
     );
+    const Inner = Component as ComponentType<Record<string, unknown>>;
+    return <Inner {...rest} ref={setElement} />;
   });
   WithPreferredFocus.displayName = `WithPreferredFocus(${Component.displayName ?? Component.name})`;
   return WithPreferredFocus;

@@ -1,0 +1,11 @@
+import { useSyncExternalStore } from 'react';
+import {
+  getSearchResults,
+  subscribeToSearchResults,
+  type SearchResult,
+} from '../station/search/searchData';
+
+/** The shared search results; the caller draws again as soon as a new list arrives. */
+export function useSearchResults(): readonly SearchResult[] {
+  return useSyncExternalStore(subscribeToSearchResults, getSearchResults);
+}
