@@ -92,4 +92,27 @@ describe('site search', () => {
     expect((await fetch(searchUrl('café', 'dd316d4aa41efa38'))).status).toBe(200);
     expect((await fetch(searchUrl('café', '0123456789abcdef'))).status).toBe(403);
   });
+
+  test.each(['lake', 'shore', 'bayview'])(
+    'the common word "%s" finds more videos than the results list shows at once',
+    async (text) => {
+      const items = await search(searchUrl(text));
+      const listed = items.filter((item) => !item.promo_image.startsWith('/resizer/'));
+      expect(listed.length).toBeGreaterThan(4);
+    },
+  );
+
+  test('a delay on one query holds back its answer only, so a later query answers first', async () => {
+    const slowUrl = new URL(searchUrl('s'));
+    sim.addFault({ path: slowUrl.pathname + slowUrl.search, delayMs: 300, times: 1 });
+    try {
+      const arrived: string[] = [];
+      const slow = search(searchUrl('s')).then(() => arrived.push('s'));
+      const quick = search(searchUrl('sn')).then(() => arrived.push('sn'));
+      await Promise.all([slow, quick]);
+      expect(arrived).toEqual(['sn', 's']);
+    } finally {
+      sim.reset();
+    }
+  });
 });

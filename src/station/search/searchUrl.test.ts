@@ -9,20 +9,29 @@ describe('searchUrl', () => {
     );
   });
 
-  it.each(['city council', 'Q&A', '#1 story', 'C++ 1+1', 'café', 'niño 100%', '?=/'])(
-    'a service reading the address gets back %p',
-    (text) => {
-      const params = new URL(searchUrl('http://127.0.0.1/json.aspx', 'k', text)).searchParams;
-      expect(params.getAll('query')).toEqual([text]);
-      expect([...params.keys()]).toEqual([
-        'queryly_key',
-        'endindex',
-        'batchsize',
-        'facetedkey',
-        'facetedvalue',
-        'extendeddatafields',
-        'query',
-      ]);
-    },
-  );
+  it.each([
+    'city council',
+    'Q&A',
+    '#1 story',
+    'C++ 1+1',
+    'café',
+    'niño 100%',
+    '?=/',
+    'say "cheese"',
+    "o'clock",
+    'straße',
+    '`~!@$^*()[]{}|\\;:<>,.¡¿ᵃ°¢€£¥',
+  ])('a service reading the address gets back %p', (text) => {
+    const params = new URL(searchUrl('http://127.0.0.1/json.aspx', 'k', text)).searchParams;
+    expect(params.getAll('query')).toEqual([text]);
+    expect([...params.keys()]).toEqual([
+      'queryly_key',
+      'endindex',
+      'batchsize',
+      'facetedkey',
+      'facetedvalue',
+      'extendeddatafields',
+      'query',
+    ]);
+  });
 });
