@@ -213,6 +213,7 @@ const styles = StyleSheet.create({
   right: { marginTop: 50, marginRight: 130 },
   heading: { fontSize: W * 0.019 },
   subheading: { fontSize: W * 0.015 },
-  list: { height: H / 1.5, width: LIST_WIDTH, marginHorizontal: -0.023 * LIST_WIDTH },
+  // A scroll view grows into its column by default; this one keeps its own height.
+  list: { height: H / 1.5, flexGrow: 0, width: LIST_WIDTH, marginHorizontal: -0.023 * LIST_WIDTH },
   listContent: { paddingTop: W * 0.01 },
 });
