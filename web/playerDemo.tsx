@@ -4,8 +4,8 @@
  * the player screen's AutoPlay and ways back can be seen and tested against the simulator
  * before any screen of the app opens the player.
  *
- * Address parameters: `video` (clip | clip-mp4 | playlist | live | search) opens that video at
- * once; `ad` (preroll | empty | broken) gives it an ad tag; `rdp` (0 | 1) is stored as the
+ * Address parameters: `video` (clip | clip-mp4 | long | playlist | live | search) opens that
+ * video at once; `ad` (preroll | skippable | wrapper | empty | broken) gives it an ad tag; `rdp` (0 | 1) is stored as the
  * consent flag first; `platform=tvos` acts as Apple TV (the presented player).
  */
 import {
@@ -31,6 +31,8 @@ const query = new URLSearchParams(window.location.search);
 
 const AD_TAGS: Record<string, string> = {
   preroll: `${base}/vast/preroll.xml?sz=1920x1080&station=wlke`,
+  skippable: `${base}/vast/skippable.xml?sz=1920x1080&station=wlke`,
+  wrapper: `${base}/vast/wrapper.xml?sz=1920x1080&station=wlke`,
   empty: `${base}/vast/empty.xml?sz=1920x1080&station=wlke`,
   broken: `${base}/vast/broken.xml?sz=1920x1080&station=wlke`,
 };
@@ -91,7 +93,7 @@ function sectionVideo(index: number, more: Partial<VideoPlayerParams>): VideoPla
   };
 }
 
-type DemoVideo = 'clip' | 'clip-mp4' | 'playlist' | 'live' | 'search';
+type DemoVideo = 'clip' | 'clip-mp4' | 'long' | 'playlist' | 'live' | 'search';
 
 function demoParams(video: DemoVideo, onSearchReturn: (index: number) => void): VideoPlayerParams {
   switch (video) {
@@ -99,6 +101,14 @@ function demoParams(video: DemoVideo, onSearchReturn: (index: number) => void): 
       return sectionVideo(0, {});
     case 'clip-mp4':
       return sectionVideo(0, { videoUrl: `${base}/media/vod/weather.mp4` });
+    case 'long':
+      // Long enough to seek in.
+      return sectionVideo(0, {
+        videoUrl: `${base}/media/vod/lakefront/index.m3u8`,
+        videoTitle:
+          'Lakefront Tour: From the Harbor Lighthouse to Shore Drive, the Whole Bayview Waterfront in One Long Walk',
+        videoDuration: 24000,
+      });
     case 'playlist':
       return sectionVideo(0, { autoPlayEnabled: true });
     case 'live':
@@ -145,6 +155,7 @@ function demoParams(video: DemoVideo, onSearchReturn: (index: number) => void): 
 const BUTTONS: { video: DemoVideo; label: string }[] = [
   { video: 'clip', label: 'Play clip' },
   { video: 'clip-mp4', label: 'Play MP4 clip' },
+  { video: 'long', label: 'Play long clip' },
   { video: 'playlist', label: 'Play playlist (AutoPlay)' },
   { video: 'live', label: 'Play live stream' },
   { video: 'search', label: 'Play search result' },

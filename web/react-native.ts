@@ -16,7 +16,7 @@ export { BackHandler } from '../src/platform/tv/web/BackHandler';
 export { TVEventControl } from '../src/platform/tv/web/TVEventControl';
 export { TVFocusGuideView } from '../src/platform/tv/web/TVFocusGuideView';
 export { useTVEventHandler } from '../src/platform/tv/web/remoteEvents';
-export { TvDimensions as Dimensions } from './tvScreen';
+export { TvDimensions as Dimensions, TvPixelRatio as PixelRatio } from './tvScreen';
 
 export const Platform = { ...WebPlatform, isTV: true };
 export const Pressable = withPreferredFocus(WebPressable);

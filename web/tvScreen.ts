@@ -16,6 +16,20 @@ export const TvDimensions = {
   },
 };
 
+/**
+ * `PixelRatio` as the app sees it in the browser: the TV screen's own ratio. react-native-web's
+ * follows the browser's `devicePixelRatio`, which describes the computer's display, not the TV
+ * screen the app draws on; sizes in physical pixels (the player view's) would otherwise grow
+ * with a high-density display.
+ */
+export const TvPixelRatio = {
+  get: () => metrics.scale,
+  getFontScale: () => metrics.fontScale,
+  getPixelSizeForLayoutSize: (layoutSize: number) => Math.round(layoutSize * metrics.scale),
+  roundToNearestPixel: (layoutSize: number) =>
+    Math.round(layoutSize * metrics.scale) / metrics.scale,
+};
+
 /** Sizes `root` to the TV screen and keeps it scaled to fit the window. */
 export function fitScreenToWindow(root: HTMLElement): void {
   Object.assign(root.style, {

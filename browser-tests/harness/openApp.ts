@@ -12,6 +12,11 @@ export interface OpenAppOptions {
   path?: string;
   /** Runs in the page before any of its own scripts, e.g. to watch what it draws first. */
   initScript?: () => void;
+  /**
+   * The browser window in CSS pixels and the display's pixel ratio; a 1920x1080 window at
+   * ratio 1 (a TV screen) by default.
+   */
+  display?: { width: number; height: number; deviceScaleFactor: number };
 }
 
 interface Session {
@@ -19,8 +24,8 @@ interface Session {
   browser: Browser;
 }
 
-/** A TV screen's size in CSS pixels. */
-const VIEWPORT = { width: 1920, height: 1080 };
+/** A TV screen's size in CSS pixels, at its pixel ratio. */
+const TV_DISPLAY = { width: 1920, height: 1080, deviceScaleFactor: 1 };
 
 let session: Promise<Session> | undefined;
 const uncaught = new WeakMap<Page, Error[]>();
@@ -52,7 +57,8 @@ export function appAddress(appUrl: string, options: OpenAppOptions = {}): string
 export async function openApp(options: OpenAppOptions = {}): Promise<Page> {
   session ??= startSession();
   const { stack, browser } = await session;
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  const { width, height, deviceScaleFactor } = options.display ?? TV_DISPLAY;
+  const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor });
   // tsx compiles test code keeping function names through a `__name` helper; functions that
   // run in the page (evaluate, init scripts) carry those calls along, so the page gets one.
   await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });

@@ -11,10 +11,14 @@ export interface ContentUrls {
   live(name: string): string;
   sectionFeed(slug: string): string;
   /** An ad tag; the query string is the ad server's targeting, which the simulator ignores. */
-  vast(kind: 'preroll' | 'empty' | 'broken', targeting: Record<string, string>): string;
-  vastTracking(event: string): string;
-  adMedia(): string;
+  vast(kind: VastKind, targeting: Record<string, string>): string;
+  /** A tracking pixel; `source` names the document that asked for it (the wrapper's own). */
+  vastTracking(event: string, source?: string): string;
+  adMedia(name?: string): string;
 }
+
+/** The ad server's tags: see the simulator's README. */
+export type VastKind = 'preroll' | 'empty' | 'broken' | 'wrapper' | 'skippable';
 
 export function contentUrls(base: string): ContentUrls {
   const root = base.replace(/\/+$/, '');
@@ -29,7 +33,9 @@ export function contentUrls(base: string): ContentUrls {
     sectionFeed: (slug) => `${root}/api/v1/sections/${slug}.json`,
     vast: (kind, targeting) =>
       `${root}/vast/${kind}.xml?${new URLSearchParams({ sz: '1920x1080', station: 'wlke', ...targeting })}`,
-    vastTracking: (event) => `${root}/vast/track?event=${encodeURIComponent(event)}`,
-    adMedia: () => `${root}/media/ad/preroll.mp4`,
+    vastTracking: (event, source) =>
+      `${root}/vast/track?event=${encodeURIComponent(event)}` +
+      (source === undefined ? '' : `&source=${encodeURIComponent(source)}`),
+    adMedia: (name = 'preroll') => `${root}/media/ad/${encodeURIComponent(name)}.mp4`,
   };
 }

@@ -1,5 +1,5 @@
 // Generates the simulator's media with ffmpeg from test sources: the on-demand clips (HLS and
-// MP4), the ad clip, the looped segments of the live streams, and the pictures and QR codes
+// MP4), the ad clips, the looped segments of the live streams, and the pictures and QR codes
 // under images/. Idempotent: an output that exists is kept (pass --force to rebuild all).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -83,8 +83,10 @@ for (const clip of catalogue.vodClips) {
   if (needed(playlist)) packageHls(mp4, dirname(playlist));
 }
 
-const adMp4 = join(mediaDir, 'ad', `${catalogue.ad.name}.mp4`);
-if (needed(adMp4)) makeClip(adMp4, catalogue.ad);
+for (const ad of catalogue.ads) {
+  const adMp4 = join(mediaDir, 'ad', `${ad.name}.mp4`);
+  if (needed(adMp4)) makeClip(adMp4, ad);
+}
 
 // The live sources are short VOD packagings; the server loops their segments into a sliding
 // live window. The intermediate MP4 is not served.

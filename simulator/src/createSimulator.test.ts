@@ -89,6 +89,25 @@ describe('faults', () => {
     expect(post.headers.get('access-control-allow-origin')).toBe('*');
   });
 
+  test('a stall fault sends the head and the first bytes, then holds the rest back', async () => {
+    await control('faults', 'POST', { path: '/media/ad/preroll.mp4', stallAfterBytes: 1000 });
+    const abort = new AbortController();
+    const response = await fetch(`${sim.url}/media/ad/preroll.mp4`, { signal: abort.signal });
+    expect(response.status).toBe(200);
+    expect(Number(response.headers.get('content-length'))).toBeGreaterThan(1000);
+    const reader = response.body!.getReader();
+    let received = 0;
+    while (received < 1000) received += (await reader.read()).value?.byteLength ?? 0;
+    // Nothing more comes; the answer would have ended long before this.
+    const next = await Promise.race([
+      reader.read().then(() => 'more'),
+      new Promise((resolve) => setTimeout(() => resolve('held'), 300)),
+    ]);
+    abort.abort();
+    expect(received).toBe(1000);
+    expect(next).toBe('held');
+  });
+
   test('the control API refuses a fault it cannot apply', async () => {
     expect((await control('faults', 'POST', { path: 'graphql', status: 500 })).status).toBe(400);
     expect((await control('faults', 'POST', { path: '/graphql' })).status).toBe(400);

@@ -164,7 +164,13 @@ export async function createSimulator(options: SimulatorOptions = {}): Promise<S
     return notFound();
   };
 
-  const send = (request: IncomingMessage, response: ServerResponse, reply: Reply) => {
+  /** Sends the reply; with `stallAfterBytes`, only that much of its body, and then nothing. */
+  const send = (
+    request: IncomingMessage,
+    response: ServerResponse,
+    reply: Reply,
+    stallAfterBytes?: number,
+  ) => {
     if (response.destroyed) return;
     response.writeHead(reply.status, {
       ...reply.headers,
@@ -172,7 +178,13 @@ export async function createSimulator(options: SimulatorOptions = {}): Promise<S
       'Cache-Control': 'no-store',
       'Content-Length': String(reply.body.length),
     });
-    response.end(request.method === 'HEAD' ? undefined : reply.body);
+    if (request.method === 'HEAD') response.end();
+    else if (stallAfterBytes === undefined || stallAfterBytes >= reply.body.length) {
+      response.end(reply.body);
+    } else {
+      // The connection stays open; closing the simulator ends it with the others.
+      response.write(reply.body.subarray(0, stallAfterBytes));
+    }
   };
 
   const handle = async (incoming: IncomingMessage, response: ServerResponse) => {
@@ -211,6 +223,7 @@ export async function createSimulator(options: SimulatorOptions = {}): Promise<S
       body: body.toString('utf8'),
     });
     let reply: Reply;
+    let stallAfterBytes: number | undefined;
     if (request.method === 'OPTIONS') {
       // Preflights pass untouched: a fault is meant for the request the app makes after it.
       reply = {
@@ -225,11 +238,12 @@ export async function createSimulator(options: SimulatorOptions = {}): Promise<S
       } else {
         reply = await route(request);
         if (fault?.malformed) reply = truncated(reply);
+        stallAfterBytes = fault?.stallAfterBytes;
       }
     }
     entry.status = reply.status;
     if (reply.tokenCheck !== undefined) entry.tokenCheck = reply.tokenCheck;
-    send(incoming, response, reply);
+    send(incoming, response, reply, stallAfterBytes);
   };
 
   server.on('request', (incoming: IncomingMessage, response: ServerResponse) => {

@@ -77,9 +77,11 @@ describe('the sample content', () => {
       await getJson(`${sim.url}/json.aspx?queryly_key=bc2fb3551a4fafd1&query=e`),
       addresses,
     );
-    const vast = await (await fetch(`${sim.url}/vast/preroll.xml`)).text();
-    for (const [, url] of vast.matchAll(/<!\[CDATA\[(http[^\]]+)\]\]>/g)) {
-      if (url?.startsWith(sim.url)) addresses.add(url.replace('[ERRORCODE]', '900'));
+    for (const tag of ['preroll', 'skippable', 'wrapper']) {
+      const vast = await (await fetch(`${sim.url}/vast/${tag}.xml`)).text();
+      for (const [, url] of vast.matchAll(/<!\[CDATA\[(http[^\]]+)\]\]>/g)) {
+        if (url?.startsWith(sim.url)) addresses.add(url.replace('[ERRORCODE]', '900'));
+      }
     }
 
     const problems: string[] = [];

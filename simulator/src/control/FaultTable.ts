@@ -8,6 +8,12 @@ export interface FaultRule {
   delayMs?: number;
   /** Send the real answer cut short, so that it does not parse. */
   malformed?: boolean;
+  /**
+   * Send the real answer's head and only its first this many bytes, then hold the rest back
+   * for good: the connection stays open, as with a server that stopped sending, until the
+   * client leaves or the simulator closes. A media file stalls this way without an error.
+   */
+  stallAfterBytes?: number;
   /** How many requests it applies to; absent: until the faults are cleared. */
   times?: number;
 }
@@ -37,8 +43,8 @@ export class FaultTable {
       if (!fault || !pathAndQuery.startsWith(fault.path)) continue;
       fault.used += 1;
       if (fault.times !== undefined && fault.used >= fault.times) this.faults.splice(i, 1);
-      const { path, status, delayMs, malformed, times } = fault;
-      return { path, status, delayMs, malformed, times };
+      const { path, status, delayMs, malformed, stallAfterBytes, times } = fault;
+      return { path, status, delayMs, malformed, stallAfterBytes, times };
     }
     return undefined;
   }
@@ -78,14 +84,26 @@ export function parseFaultRule(value: unknown): FaultRule | string {
     if (typeof malformed !== 'boolean') return 'malformed must be true or false';
     rule.malformed = malformed;
   }
+  const stallAfterBytes = v['stallAfterBytes'];
+  if (stallAfterBytes !== undefined) {
+    if (!Number.isInteger(stallAfterBytes) || (stallAfterBytes as number) < 0) {
+      return 'stallAfterBytes must be a whole number of 0 or more';
+    }
+    rule.stallAfterBytes = stallAfterBytes as number;
+  }
   const times = v['times'];
   if (times !== undefined) {
     if (!Number.isInteger(times) || (times as number) < 1)
       return 'times must be a whole number of 1 or more';
     rule.times = times as number;
   }
-  if (rule.status === undefined && rule.delayMs === undefined && !rule.malformed) {
-    return 'a fault needs status, delayMs or malformed';
+  if (
+    rule.status === undefined &&
+    rule.delayMs === undefined &&
+    !rule.malformed &&
+    rule.stallAfterBytes === undefined
+  ) {
+    return 'a fault needs status, delayMs, malformed or stallAfterBytes';
   }
   return rule;
 }

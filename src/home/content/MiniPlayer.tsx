@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { InlineVideo } from '../../platform/video';
 import { themeValues } from '../../shell/theme/themeValues';
@@ -16,7 +16,10 @@ export interface MiniPlayerProps {
   onPress: () => void;
 }
 
-/** The mini player button: the selected live stream, muted, or a busy indicator while it waits. */
+/**
+ * The mini player button: the selected live stream, muted, or a busy indicator while it waits.
+ * A stream that fails for good waits too, until the next start brings a new one.
+ */
 export function MiniPlayer({
   selectedLivestream,
   playCount,
@@ -27,6 +30,9 @@ export function MiniPlayer({
   onPress,
 }: MiniPlayerProps) {
   const address = streamAddress(selectedLivestream);
+  // The start (its `playCount`) whose stream failed.
+  const [failedPlay, setFailedPlay] = useState<number>();
+  const playing = !!address && failedPlay !== playCount;
   return (
     <Pressable
       testID="mini-player"
@@ -44,12 +50,13 @@ export function MiniPlayer({
       ]}
     >
       <View style={styles.screen}>
-        {address ? (
+        {playing ? (
           <InlineVideo
             key={playCount}
             uri={address}
             style={styles.video}
             testID="mini-player-video"
+            onError={() => setFailedPlay(playCount)}
           />
         ) : (
           <ActivityIndicator color="#fff" size="large" testID="mini-player-waiting" />

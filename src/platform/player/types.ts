@@ -99,6 +99,8 @@ export const APPLE_TV_PLAYER_EVENTS = {
   videoEnded: 'VideoEnded',
   /** The viewer closed the player with the menu button; it is already gone. */
   dismissed: 'PlayerDismissed',
+  /** The video cannot play; the player shows so and stays presented until `dismiss`. */
+  error: 'PlayerError',
 } as const;
 
 /** The status text with which the view's player reports the end of its video. */

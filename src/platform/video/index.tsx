@@ -2,7 +2,7 @@ import React from 'react';
 import Video from 'react-native-video';
 import type { InlineVideoProps } from './types';
 
-export function InlineVideo({ uri, style, testID }: InlineVideoProps) {
+export function InlineVideo({ uri, style, testID, onError }: InlineVideoProps) {
   return (
     <Video
       source={{ uri }}
@@ -13,6 +13,7 @@ export function InlineVideo({ uri, style, testID }: InlineVideoProps) {
       paused={false}
       resizeMode="stretch"
       focusable={false}
+      onError={onError ? () => onError() : undefined}
     />
   );
 }

@@ -4,8 +4,12 @@ import type { InlineVideoProps } from './types';
 import { attachStream } from '../web/attachStream';
 
 /** A muted video element filling the view; it starts over whenever `uri` changes. */
-export function InlineVideo({ uri, style, testID }: InlineVideoProps) {
+export function InlineVideo({ uri, style, testID, onError }: InlineVideoProps) {
   const host = useRef<View>(null);
+  const latestOnError = useRef(onError);
+  useEffect(() => {
+    latestOnError.current = onError;
+  });
   useEffect(() => {
     const container = host.current as unknown as HTMLElement | null;
     if (!container) return undefined;
@@ -22,6 +26,7 @@ export function InlineVideo({ uri, style, testID }: InlineVideoProps) {
           // Autoplay can be refused; the element keeps its first frame and plays on the next try.
         });
       },
+      onFatalError: () => latestOnError.current?.(),
       hlsConfig: { liveDurationInfinity: true },
     });
     return () => {

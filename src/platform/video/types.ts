@@ -6,4 +6,6 @@ export interface InlineVideoProps {
   uri: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Playback failed for good; the view keeps its last frame (or none) until `uri` changes. */
+  onError?: () => void;
 }

@@ -1,5 +1,7 @@
 import type Hls from 'hls.js';
 import type { HlsConfig } from 'hls.js';
+import { loadStreamLibrary } from './loadStreamLibrary';
+import { streamRecovery, type StreamError, type StreamRecovery } from './streamRecovery';
 
 /** What must be released when a video element stops showing a stream. */
 export interface AttachedStream {
@@ -9,11 +11,15 @@ export interface AttachedStream {
 export interface StreamOptions {
   /** Starts playback once the source is in place. */
   play: () => void;
-  /** An error hls.js cannot recover from. */
+  /** Playback failed for good: the stream could not load, or its recoveries ran out. */
   onFatalError?: () => void;
+  /** Told of each recovery the stream makes (for the log). */
+  onRecovery?: (recovery: StreamRecovery) => void;
   /** Told when an hls.js instance is made (true) and destroyed (false). */
   onHlsInstance?: (alive: boolean) => void;
   hlsConfig?: Partial<HlsConfig>;
+  /** The clock of the recovery window; the page's by default. */
+  now?: () => number;
 }
 
 export const isHlsAddress = (url: string) => /\.m3u8($|[?#])/i.test(url);
@@ -25,43 +31,102 @@ export function releaseVideo(video: HTMLVideoElement): void {
   video.load();
 }
 
+/** A media element's own failure, told apart from hls.js reports by its details. */
+const MEDIA_ELEMENT_ERROR: StreamError = {
+  fatal: true,
+  type: 'mediaError',
+  details: 'mediaElementError',
+};
+
 /**
  * Plays `uri` in `video`, the one way every web player loads a stream: HLS through hls.js
- * (loaded on first use, it is large) where it is supported, anything else directly.
+ * where it is supported (the browser's own HLS playback otherwise, or when hls.js cannot be
+ * loaded), anything else directly. Fatal hls.js errors are recovered a few times
+ * (`streamRecovery`) before `onFatalError`; a direct stream that fails ends at once.
  */
 export function attachStream(
   video: HTMLVideoElement,
   uri: string,
-  { play, onFatalError, onHlsInstance, hlsConfig }: StreamOptions,
+  options: StreamOptions,
 ): AttachedStream {
+  const { play, onFatalError, onRecovery, onHlsInstance, hlsConfig } = options;
+  const now = options.now ?? (() => Date.now());
   let hls: Hls | undefined;
   let detached = false;
+  let failed = false;
+  let retryTimer: ReturnType<typeof setTimeout> | undefined;
+  const tries: number[] = [];
+  const removers: (() => void)[] = [];
+
+  const fail = () => {
+    if (failed || detached) return;
+    failed = true;
+    clearTimeout(retryTimer);
+    onFatalError?.();
+  };
+  const listen = (type: 'error', handler: () => void) => {
+    video.addEventListener(type, handler);
+    removers.push(() => video.removeEventListener(type, handler));
+  };
+
   const playDirectly = () => {
+    listen('error', fail);
     video.src = uri;
     play();
   };
+
+  const recover = (error: StreamError) => {
+    if (!hls || failed || detached) return;
+    const recovery = streamRecovery(error, tries, now());
+    if (recovery.action === 'none') return;
+    if (recovery.action === 'giveUp') {
+      fail();
+      return;
+    }
+    tries.push(now());
+    onRecovery?.(recovery);
+    const instance = hls;
+    clearTimeout(retryTimer);
+    retryTimer = setTimeout(() => {
+      if (detached || failed || hls !== instance) return;
+      if (recovery.action === 'reloadSource') instance.loadSource(uri);
+      else if (recovery.action === 'restartLoad') instance.startLoad();
+      else instance.recoverMediaError();
+    }, recovery.delayMs);
+  };
+
+  const playWithLibrary = (HlsPlayer: typeof Hls) => {
+    if (detached) return;
+    if (!HlsPlayer.isSupported()) {
+      playDirectly();
+      return;
+    }
+    hls = new HlsPlayer(hlsConfig);
+    onHlsInstance?.(true);
+    hls.on(HlsPlayer.Events.ERROR, (_event, data) => recover(data));
+    listen('error', () => recover(MEDIA_ELEMENT_ERROR));
+    hls.loadSource(uri);
+    hls.attachMedia(video);
+    play();
+  };
+
   if (isHlsAddress(uri)) {
-    void import('hls.js').then(({ default: HlsPlayer }) => {
+    loadStreamLibrary().then(playWithLibrary, () => {
       if (detached) return;
-      if (!HlsPlayer.isSupported()) {
-        playDirectly();
-        return;
-      }
-      hls = new HlsPlayer(hlsConfig);
-      onHlsInstance?.(true);
-      hls.on(HlsPlayer.Events.ERROR, (_event, data) => {
-        if (data.fatal) onFatalError?.();
-      });
-      hls.loadSource(uri);
-      hls.attachMedia(video);
-      play();
+      // Without hls.js the browser may still play HLS itself; if not, the element fails.
+      if (video.canPlayType('application/vnd.apple.mpegurl') !== '') playDirectly();
+      else fail();
     });
   } else {
     playDirectly();
   }
+
   return {
     detach() {
+      if (detached) return;
       detached = true;
+      clearTimeout(retryTimer);
+      for (const remove of removers.splice(0)) remove();
       if (hls) {
         hls.destroy();
         hls = undefined;

@@ -10,7 +10,7 @@ import { View } from 'react-native';
 import type { NativePlayerCommands, NativePlayerViewHandle, NativePlayerViewProps } from '../types';
 import { VIDEO_ENDED_STATUS } from '../types';
 import { createPlayerEventChannel } from './createPlayerEventChannel';
-import { WebVideoPlayer, type WebPlayerStatus } from './WebVideoPlayer';
+import { createWebVideoPlayer, type WebPlayerStatus, type WebVideoPlayer } from './WebVideoPlayer';
 
 /** "PlayerEvent": the status reports of the player views. */
 export const playerEvents = createPlayerEventChannel();
@@ -45,12 +45,14 @@ export const nativePlayerCommands: NativePlayerCommands = {
     // A view hosts one player: creating again replaces the one it holds.
     release(state);
     const { props } = state;
-    const player = new WebVideoPlayer(state.host, {
+    const player = createWebVideoPlayer(state.host, {
       videoUrl: props.videoUrl,
       vastUrl: props.vastUrl,
       title: props.videoTitle,
       isLive: props.isLivestream || props.isAdditionalLivestream,
       controls: props.controls,
+      // The view covers the screen, as the native view does, and keeps the remote to itself.
+      holdsFocus: true,
       onStatus: (status) => playerEvents.emit({ data: STATUS_TEXT[status] }),
     });
     state.player = player;

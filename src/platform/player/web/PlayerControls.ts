@@ -1,153 +1,152 @@
+import { element } from './element';
 import { formatClock } from './formatClock';
+import type { PlayerButton } from './playerButton';
 
 /** How long the controls stay up after the last key press while the video plays. */
 export const CONTROLS_VISIBLE_MS = 4000;
 
 export interface ControlsState {
+  /** The position to show: the playback position, or where a seek under way goes. */
   currentTime: number;
   duration: number;
   paused: boolean;
   isAd: boolean;
 }
 
-function element<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  style: Partial<CSSStyleDeclaration>,
-  testId?: string,
-): HTMLElementTagNameMap[K] {
-  const node = document.createElement(tag);
-  Object.assign(node.style, style);
-  if (testId) node.dataset.testid = testId;
-  return node;
-}
-
 /**
  * The player's controls over the bottom of the picture: a title line, play/pause state, elapsed
- * and total time and a progress bar. They fade out a few seconds after the last key press and
- * stay up while the video is paused.
+ * and total time, a progress bar and a row of buttons that the remote can focus (empty until a
+ * control is added). They fade out a few seconds after the last key press and stay up while
+ * the video is paused.
  */
-export class PlayerControls {
-  private readonly panel: HTMLDivElement;
-  private readonly titleLine: HTMLDivElement;
-  private readonly badge: HTMLSpanElement;
-  private readonly playState: HTMLSpanElement;
-  private readonly elapsed: HTMLSpanElement;
-  private readonly total: HTMLSpanElement;
-  private readonly fill: HTMLDivElement;
-  private hideTimer: ReturnType<typeof setTimeout> | undefined;
-  private paused = false;
-
-  constructor(
-    parent: HTMLElement,
-    title: string,
-    private readonly isLive: boolean,
-  ) {
-    this.panel = element(
-      'div',
-      {
-        position: 'absolute',
-        left: '0',
-        right: '0',
-        bottom: '0',
-        padding: '48px 96px 56px',
-        background: 'linear-gradient(transparent, rgba(0, 0, 0, 0.85))',
-        color: '#fff',
-        fontFamily: 'system-ui, sans-serif',
-        transition: 'opacity 400ms ease',
-        opacity: '1',
-        pointerEvents: 'none',
-      },
-      'player-controls',
-    );
-    this.titleLine = element(
-      'div',
-      { fontSize: '36px', fontWeight: '600', marginBottom: '20px', whiteSpace: 'nowrap' },
-      'player-title',
-    );
-    this.badge = element('span', {
-      display: 'none',
-      marginRight: '16px',
-      padding: '2px 12px',
-      borderRadius: '4px',
-      background: '#f5c518',
-      color: '#000',
-      fontSize: '24px',
-      verticalAlign: 'middle',
-    });
-    this.titleLine.append(this.badge, document.createTextNode(title));
-
-    const row = element('div', { display: 'flex', alignItems: 'center', gap: '24px' });
-    this.playState = element(
-      'span',
-      { width: '40px', fontSize: '32px', textAlign: 'center' },
-      'player-play-state',
-    );
-    this.elapsed = element('span', { fontSize: '26px', minWidth: '96px' }, 'player-elapsed');
-    const bar = element(
-      'div',
-      {
-        flex: '1',
-        height: '8px',
-        borderRadius: '4px',
-        background: 'rgba(255, 255, 255, 0.3)',
-        overflow: 'hidden',
-      },
-      'player-progress',
-    );
-    this.fill = element('div', { height: '100%', width: '0%', background: '#fff' });
-    bar.append(this.fill);
-    this.total = element(
-      'span',
-      { fontSize: '26px', minWidth: '96px', textAlign: 'right' },
-      'player-total',
-    );
-    row.append(this.playState, this.elapsed, bar, this.total);
-    this.panel.append(this.titleLine, row);
-    parent.append(this.panel);
-    this.render({ currentTime: 0, duration: 0, paused: false, isAd: false });
-    this.show();
-  }
-
+export interface PlayerControls {
   /** Brings the controls up and starts the fade-out countdown again. */
-  show(): void {
-    this.panel.style.opacity = '1';
-    clearTimeout(this.hideTimer);
-    this.hideTimer = undefined;
-    if (!this.paused) {
-      this.hideTimer = setTimeout(() => {
-        this.panel.style.opacity = '0';
-      }, CONTROLS_VISIBLE_MS);
-    }
-  }
+  show(): void;
+  render(state: ControlsState): void;
+  /** Adds a control to the row, after those already there. */
+  addButton(button: PlayerButton): void;
+  /** The row's controls that can take the focus now, in order. */
+  enabledButtons(): PlayerButton[];
+  isShown(): boolean;
+  destroy(): void;
+}
 
-  render(state: ControlsState): void {
-    const wasPaused = this.paused;
-    this.paused = state.paused;
-    if (wasPaused !== state.paused) this.show();
-    // The symbol of what select would do next, as players show it.
-    this.playState.textContent = state.paused ? '▶' : '❚❚';
-    this.playState.dataset.state = state.paused ? 'paused' : 'playing';
-    this.badge.style.display = state.isAd ? 'inline-block' : 'none';
-    this.badge.textContent = state.isAd ? 'Ad' : '';
-    this.elapsed.textContent = formatClock(state.currentTime);
-    const known = Number.isFinite(state.duration) && state.duration > 0;
-    if (this.isLive && !state.isAd) {
-      this.total.textContent = 'LIVE';
-      this.fill.style.width = '100%';
-    } else {
-      this.total.textContent = known ? formatClock(state.duration) : '0:00';
-      const share = known ? Math.min(1, state.currentTime / state.duration) : 0;
-      this.fill.style.width = `${(share * 100).toFixed(2)}%`;
-    }
-  }
+export function createPlayerControls(
+  parent: HTMLElement,
+  title: string,
+  isLive: boolean,
+): PlayerControls {
+  const panel = element(
+    'div',
+    {
+      position: 'absolute',
+      left: '0',
+      right: '0',
+      bottom: '0',
+      padding: '48px 96px 56px',
+      background: 'linear-gradient(transparent, rgba(0, 0, 0, 0.85))',
+      color: '#fff',
+      fontFamily: 'system-ui, sans-serif',
+      transition: 'opacity 400ms ease',
+      opacity: '1',
+      pointerEvents: 'none',
+    },
+    'player-controls',
+  );
+  const titleLine = element(
+    'div',
+    {
+      fontSize: '36px',
+      fontWeight: '600',
+      marginBottom: '20px',
+      whiteSpace: 'nowrap',
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+    },
+    'player-title',
+  );
+  titleLine.textContent = title;
 
-  isShown(): boolean {
-    return this.panel.style.opacity !== '0';
-  }
+  const row = element('div', { display: 'flex', alignItems: 'center', gap: '24px' });
+  const playState = element(
+    'span',
+    { width: '40px', fontSize: '32px', textAlign: 'center' },
+    'player-play-state',
+  );
+  const elapsed = element('span', { fontSize: '26px', minWidth: '96px' }, 'player-elapsed');
+  const bar = element(
+    'div',
+    {
+      flex: '1',
+      height: '8px',
+      borderRadius: '4px',
+      background: 'rgba(255, 255, 255, 0.3)',
+      overflow: 'hidden',
+    },
+    'player-progress',
+  );
+  const fill = element('div', { height: '100%', width: '0%', background: '#fff' });
+  bar.append(fill);
+  const total = element(
+    'span',
+    { fontSize: '26px', minWidth: '96px', textAlign: 'right' },
+    'player-total',
+  );
+  row.append(playState, elapsed, bar, total);
+  const buttonRow = element(
+    'div',
+    { display: 'flex', gap: '20px', marginTop: '24px' },
+    'player-buttons',
+  );
+  const buttons: PlayerButton[] = [];
+  panel.append(titleLine, row, buttonRow);
+  parent.append(panel);
 
-  destroy(): void {
-    clearTimeout(this.hideTimer);
-    this.hideTimer = undefined;
-    this.panel.remove();
-  }
+  let hideTimer: ReturnType<typeof setTimeout> | undefined;
+  let paused = false;
+
+  const controls: PlayerControls = {
+    show() {
+      panel.style.opacity = '1';
+      clearTimeout(hideTimer);
+      hideTimer = undefined;
+      if (!paused) {
+        hideTimer = setTimeout(() => {
+          panel.style.opacity = '0';
+        }, CONTROLS_VISIBLE_MS);
+      }
+    },
+    render(state) {
+      const wasPaused = paused;
+      paused = state.paused;
+      if (wasPaused !== state.paused) controls.show();
+      // The symbol of what select would do next, as players show it.
+      playState.textContent = state.paused ? '▶' : '❚❚';
+      playState.dataset.state = state.paused ? 'paused' : 'playing';
+      elapsed.textContent = formatClock(state.currentTime);
+      const known = Number.isFinite(state.duration) && state.duration > 0;
+      if (isLive && !state.isAd) {
+        total.textContent = 'LIVE';
+        fill.style.width = '100%';
+      } else {
+        total.textContent = known ? formatClock(state.duration) : '0:00';
+        const share = known ? Math.min(1, state.currentTime / state.duration) : 0;
+        fill.style.width = `${(share * 100).toFixed(2)}%`;
+      }
+    },
+    addButton(button) {
+      buttons.push(button);
+      buttonRow.append(button.node);
+    },
+    enabledButtons: () => buttons.filter((button) => button.isEnabled()),
+    isShown: () => panel.style.opacity !== '0',
+    destroy() {
+      clearTimeout(hideTimer);
+      hideTimer = undefined;
+      panel.remove();
+    },
+  };
+  controls.render({ currentTime: 0, duration: 0, paused: false, isAd: false });
+  controls.show();
+  return controls;
 }

@@ -1,11 +1,17 @@
-import { KEY_MAP } from '../../tv/web/remoteKeys';
-import { attachStream, releaseVideo, type AttachedStream } from '../../web/attachStream';
-import { loadPreroll, type Preroll } from './loadPreroll';
-import { PlayerControls } from './PlayerControls';
+import type { RemoteEvent } from '../../tv/types';
+import { FOCUS_SCOPE_ATTRIBUTE } from '../../tv/web/focusEngine';
+import { addRemoteEventListener } from '../../tv/web/remoteEvents';
+import { releaseVideo } from '../../web/attachStream';
+import { loadPreroll } from './loadPreroll';
+import { mediaListeners } from './mediaListeners';
+import { playAdBreak, type AdBreak } from './playAdBreak';
+import { playContent, type ContentPlayback } from './playContent';
+import { playerButtonOf, type PlayerButton } from './playerButton';
+import { createPlayerControls } from './PlayerControls';
+import { createBufferingSpinner, createErrorPanel } from './playerOverlays';
 import { playerResources } from './playerResources';
-
-/** How long a pre-roll may take to start playing before the content plays instead. */
-const AD_START_TIMEOUT_MS = 5000;
+import { playVideo } from './playVideo';
+import { seekTarget } from './seekTarget';
 
 export type WebPlayerStatus = 'loading' | 'ad' | 'playing' | 'paused' | 'ended' | 'error';
 
@@ -16,215 +22,262 @@ export interface WebVideoPlayerOptions {
   title: string;
   isLive: boolean;
   controls: boolean;
+  /**
+   * Whether the player keeps the remote's focus inside itself while it is shown. A player
+   * inside a modal layer leaves that to the layer.
+   */
+  holdsFocus: boolean;
   onStatus(status: WebPlayerStatus): void;
 }
 
-/** Listeners added for one stretch of playback, removed together. */
-class Listeners {
-  private readonly removers: (() => void)[] = [];
-
-  on<K extends keyof HTMLMediaElementEventMap>(
-    target: HTMLMediaElement,
-    type: K,
-    handler: (event: HTMLMediaElementEventMap[K]) => void,
-  ): void;
-  on<K extends keyof WindowEventMap>(
-    target: Window,
-    type: K,
-    handler: (event: WindowEventMap[K]) => void,
-  ): void;
-  on(target: EventTarget, type: string, handler: (event: Event) => void): void {
-    target.addEventListener(type, handler);
-    this.removers.push(() => target.removeEventListener(type, handler));
-  }
-
-  clear(): void {
-    for (const remove of this.removers.splice(0)) remove();
-  }
+export interface WebVideoPlayer {
+  /** Takes the remote and starts playback: the pre-roll, when the ad tag has one, then the video. */
+  start(): void;
+  /** Releases the element, the stream loader, the ad and every listener. */
+  destroy(): void;
 }
+
+type Phase = 'idle' | 'loading' | 'ad' | 'content' | 'ended' | 'error' | 'destroyed';
+
+/** Below this the element has not enough data to go on playing. */
+const HAVE_FUTURE_DATA = 3;
 
 /**
  * The browser's video player: one `<video>` element filling the element it is placed in, the
- * ad tag's pre-roll first, then the content (HLS through hls.js, MP4 directly), with controls
- * that answer select and play/pause. It reports its state through `onStatus`; `destroy`
- * releases the element, the stream loader and every listener.
+ * ad tag's pre-roll first (`playAdBreak`), then the content (`playContent`), with controls
+ * that answer the remote: select and play/pause pause and resume, left and right seek an
+ * on-demand video, down and up move between the picture and the player's buttons. It shows a
+ * busy ring while it waits for data and an error state with the way back when the video
+ * cannot play, and reports its state through `onStatus`.
  */
-export class WebVideoPlayer {
-  private readonly root: HTMLDivElement;
-  private readonly video: HTMLVideoElement;
-  private readonly controls: PlayerControls | undefined;
-  private readonly always = new Listeners();
-  private readonly phase = new Listeners();
-  private readonly stop = new AbortController();
-  private stream: AttachedStream | undefined;
-  private endAd: (() => void) | undefined;
-  private inAd = false;
-  private destroyed = false;
-  private lastStatus: WebPlayerStatus | undefined;
+export function createWebVideoPlayer(
+  host: HTMLElement,
+  options: WebVideoPlayerOptions,
+): WebVideoPlayer {
+  playerResources.playerCreated();
+  const root = document.createElement('div');
+  root.dataset.testid = 'web-player';
+  // Focusable like the native view, which holds the remote's focus while it plays.
+  root.tabIndex = 0;
+  root.setAttribute('aria-label', options.title || 'Video player');
+  if (options.holdsFocus) root.setAttribute(FOCUS_SCOPE_ATTRIBUTE, '');
+  Object.assign(root.style, {
+    position: 'absolute',
+    inset: '0',
+    background: '#000',
+    overflow: 'hidden',
+    outline: 'none',
+  });
+  const video = document.createElement('video');
+  video.playsInline = true;
+  video.preload = 'auto';
+  Object.assign(video.style, { width: '100%', height: '100%', objectFit: 'contain' });
+  root.append(video);
+  const controls = options.controls
+    ? createPlayerControls(root, options.title, options.isLive)
+    : undefined;
+  const spinner = createBufferingSpinner(root);
+  const errorPanel = createErrorPanel(root);
+  host.append(root);
 
-  constructor(
-    host: HTMLElement,
-    private readonly options: WebVideoPlayerOptions,
-  ) {
-    playerResources.playerCreated();
-    this.root = document.createElement('div');
-    this.root.dataset.testid = 'web-player';
-    // Focusable like the native view, which holds the remote's focus while it plays.
-    this.root.tabIndex = 0;
-    this.root.setAttribute('aria-label', options.title || 'Video player');
-    Object.assign(this.root.style, {
-      position: 'absolute',
-      inset: '0',
-      background: '#000',
-      overflow: 'hidden',
-      outline: 'none',
+  const stop = new AbortController();
+  const always = mediaListeners(video);
+  let phase: Phase = 'idle';
+  let waitingForFirstFrame = false;
+  let adBreak: AdBreak | undefined;
+  let content: ContentPlayback | undefined;
+  let pendingSeek: number | undefined;
+  let lastStatus: WebPlayerStatus | undefined;
+
+  // A function, so that checks after an await read the phase as it is then.
+  const destroyed = () => phase === 'destroyed';
+
+  const report = (status: WebPlayerStatus) => {
+    if (destroyed() || status === lastStatus) return;
+    lastStatus = status;
+    options.onStatus(status);
+  };
+
+  const updateBuffering = () => {
+    const playing = phase === 'ad' || phase === 'content';
+    const starved = playing && !video.paused && !video.ended && video.readyState < HAVE_FUTURE_DATA;
+    spinner.setVisible(
+      phase === 'loading' || (playing && (waitingForFirstFrame || starved || video.seeking)),
+    );
+  };
+
+  const renderControls = () => {
+    controls?.render({
+      currentTime: pendingSeek ?? video.currentTime,
+      duration: phase === 'ad' && adBreak ? adBreak.duration() : video.duration,
+      // Ended counts as paused: select would play it again.
+      paused: video.paused,
+      isAd: phase === 'ad',
     });
-    this.video = document.createElement('video');
-    this.video.playsInline = true;
-    this.video.preload = 'auto';
-    Object.assign(this.video.style, { width: '100%', height: '100%', objectFit: 'contain' });
-    this.root.append(this.video);
-    this.controls = options.controls
-      ? new PlayerControls(this.root, options.title, options.isLive)
-      : undefined;
-    host.append(this.root);
+  };
 
-    this.always.on(window, 'keydown', (event) => this.onKey(event));
-    this.always.on(this.video, 'timeupdate', () => this.renderControls());
-    this.always.on(this.video, 'durationchange', () => this.renderControls());
-    this.always.on(this.video, 'play', () => this.renderControls());
-    this.always.on(this.video, 'pause', () => this.renderControls());
+  for (const type of ['waiting', 'stalled', 'canplay', 'seeking', 'emptied'] as const) {
+    always.on(type, updateBuffering);
   }
-
-  /** Takes the remote and starts playback: the pre-roll, when the ad tag has one, then the video. */
-  start(): void {
-    this.root.focus({ preventScroll: true });
-    void this.run();
-  }
-
-  private async run(): Promise<void> {
-    this.report('loading');
-    if (this.options.vastUrl) {
-      const preroll = await loadPreroll(
-        this.options.vastUrl,
-        this.stop.signal,
-        (type) => this.video.canPlayType(type) !== '',
-      );
-      if (this.destroyed) return;
-      if (preroll) await this.playPreroll(preroll);
-      if (this.destroyed) return;
+  always.on('playing', () => {
+    waitingForFirstFrame = false;
+    updateBuffering();
+    renderControls();
+  });
+  always.on('seeked', () => {
+    if (pendingSeek !== undefined && Math.abs(video.currentTime - pendingSeek) < 0.5) {
+      pendingSeek = undefined;
     }
-    this.playContent();
-  }
-
-  private playPreroll({ mediaUrl, tracker }: Preroll): Promise<void> {
-    return new Promise((resolve) => {
-      let started = false;
-      const stall = setTimeout(() => {
-        tracker.error();
-        finish();
-      }, AD_START_TIMEOUT_MS);
-      const finish = () => {
-        clearTimeout(stall);
-        this.phase.clear();
-        this.endAd = undefined;
-        this.inAd = false;
-        resolve();
-      };
-      this.endAd = finish;
-      this.inAd = true;
-      this.phase.on(this.video, 'playing', () => {
-        if (started) return;
-        started = true;
-        clearTimeout(stall);
-        tracker.impression();
-        this.report('ad');
-      });
-      this.phase.on(this.video, 'timeupdate', () => tracker.progress(this.video.currentTime));
-      this.phase.on(this.video, 'ended', () => {
-        tracker.complete();
-        finish();
-      });
-      this.phase.on(this.video, 'error', () => {
-        tracker.error();
-        finish();
-      });
-      this.video.src = mediaUrl;
-      this.play();
+    updateBuffering();
+    renderControls();
+  });
+  for (const type of ['timeupdate', 'durationchange', 'play', 'pause', 'ended'] as const) {
+    always.on(type, () => {
+      updateBuffering();
+      renderControls();
     });
   }
 
-  private playContent(): void {
-    const url = this.options.videoUrl;
-    this.video.removeAttribute('src');
-    this.phase.on(this.video, 'playing', () => this.report('playing'));
-    this.phase.on(this.video, 'pause', () => {
-      if (!this.video.ended) this.report('paused');
-    });
-    this.phase.on(this.video, 'ended', () => this.report('ended'));
-    this.phase.on(this.video, 'error', () => this.report('error'));
-    this.stream = attachStream(this.video, url, {
-      play: () => this.play(),
-      onFatalError: () => this.report('error'),
-      onHlsInstance: (alive) =>
-        alive ? playerResources.hlsCreated() : playerResources.hlsDestroyed(),
-    });
-  }
+  /** The player's buttons that the remote can reach now: the ad's skip, then the controls'. */
+  const buttons = (): PlayerButton[] => [
+    ...(adBreak?.skipButton?.isEnabled() ? [adBreak.skipButton] : []),
+    ...(controls?.enabledButtons() ?? []),
+  ];
 
-  private play(): void {
-    this.video.play().catch((error: unknown) => {
-      // Without a gesture a browser may refuse sound; a TV plays anyway, so play muted.
-      if (this.destroyed || !(error instanceof DOMException) || error.name !== 'NotAllowedError') {
-        return;
-      }
-      this.video.muted = true;
-      this.video.play().catch(() => undefined);
-    });
-  }
+  const focusRoot = () => root.focus({ preventScroll: true });
 
-  private togglePause(): void {
-    if (this.video.paused) this.play();
-    else this.video.pause();
-  }
+  const togglePause = () => {
+    if (phase !== 'ad' && phase !== 'content' && phase !== 'ended') return;
+    if (video.paused) playVideo(video, () => !destroyed());
+    else video.pause();
+  };
 
-  private onKey(event: KeyboardEvent): void {
-    const key = KEY_MAP[event.key];
-    if (!key) return;
-    this.controls?.show();
-    const holdsRemote =
-      document.activeElement === this.root || document.activeElement === document.body;
-    if (key === 'playPause' || (key === 'select' && holdsRemote)) {
-      event.preventDefault();
-      this.togglePause();
+  const seek = (direction: -1 | 1) => {
+    if (phase !== 'content' || options.isLive) return;
+    const target = seekTarget(pendingSeek ?? video.currentTime, video.duration, direction);
+    if (target === undefined) return;
+    pendingSeek = target;
+    video.currentTime = target;
+    renderControls();
+    updateBuffering();
+  };
+
+  const onRemote = ({ eventType }: RemoteEvent) => {
+    if (destroyed()) return;
+    controls?.show();
+    const active = document.activeElement;
+    const button = active && root.contains(active) ? playerButtonOf(active) : undefined;
+    // The picture holds the remote when it has the focus, or when nothing else has.
+    const onPicture = !button && (active === root || active === document.body || !active);
+    switch (eventType) {
+      case 'select':
+        if (button) button.select();
+        else if (onPicture) togglePause();
+        break;
+      case 'playPause':
+        togglePause();
+        break;
+      case 'left':
+      case 'right':
+        if (onPicture) seek(eventType === 'left' ? -1 : 1);
+        break;
+      case 'down':
+        if (onPicture) buttons()[0]?.node.focus({ preventScroll: true });
+        break;
+      case 'up':
+        if (button) focusRoot();
+        break;
+      default:
+        break;
     }
-  }
+  };
+  const stopRemote = addRemoteEventListener(onRemote);
 
-  private renderControls(): void {
-    this.controls?.render({
-      currentTime: this.video.currentTime,
-      duration: this.video.duration,
-      paused: this.video.paused && !this.video.ended,
-      isAd: this.inAd,
+  const fail = () => {
+    if (destroyed()) return;
+    phase = 'error';
+    content?.detach();
+    content = undefined;
+    pendingSeek = undefined;
+    errorPanel.setVisible(true);
+    updateBuffering();
+    if (root.contains(document.activeElement)) focusRoot();
+    report('error');
+  };
+
+  const playPreroll = async (): Promise<void> => {
+    report('loading');
+    phase = 'loading';
+    updateBuffering();
+    const preroll = await loadPreroll(
+      options.vastUrl,
+      stop.signal,
+      (type) => video.canPlayType(type) !== '',
+    );
+    if (destroyed() || !preroll) return;
+    phase = 'ad';
+    waitingForFirstFrame = true;
+    adBreak = playAdBreak({
+      video,
+      layer: root,
+      preroll,
+      onStarted: () => report('ad'),
+      onSkippable: (skip) => {
+        // The remote's focus goes to the skip control, unless the viewer is elsewhere.
+        if (document.activeElement === root) skip.node.focus({ preventScroll: true });
+      },
+      onProgress: renderControls,
     });
-  }
+    updateBuffering();
+    await adBreak.finished;
+    if (root.contains(document.activeElement)) focusRoot();
+    adBreak = undefined;
+  };
 
-  private report(status: WebPlayerStatus): void {
-    if (this.destroyed || status === this.lastStatus) return;
-    this.lastStatus = status;
-    this.options.onStatus(status);
-  }
+  const run = async (): Promise<void> => {
+    report('loading');
+    if (options.vastUrl) await playPreroll();
+    if (destroyed()) return;
+    phase = 'content';
+    waitingForFirstFrame = true;
+    updateBuffering();
+    content = playContent({
+      video,
+      url: options.videoUrl,
+      isLive: options.isLive,
+      onStatus: (status) => {
+        if (status === 'error') {
+          fail();
+          return;
+        }
+        if (status === 'ended') phase = 'ended';
+        else if (phase === 'ended') phase = 'content';
+        report(status);
+      },
+    });
+    renderControls();
+  };
 
-  destroy(): void {
-    if (this.destroyed) return;
-    this.destroyed = true;
-    this.stop.abort();
-    this.endAd?.();
-    this.phase.clear();
-    this.always.clear();
-    if (this.stream) this.stream.detach();
-    else releaseVideo(this.video);
-    this.controls?.destroy();
-    this.root.remove();
-    playerResources.playerDestroyed();
-  }
+  return {
+    start() {
+      focusRoot();
+      void run();
+    },
+    destroy() {
+      if (destroyed()) return;
+      phase = 'destroyed';
+      stop.abort();
+      adBreak?.close();
+      adBreak = undefined;
+      stopRemote();
+      always.clear();
+      if (content) content.detach();
+      else releaseVideo(video);
+      controls?.destroy();
+      spinner.destroy();
+      errorPanel.destroy();
+      root.remove();
+      playerResources.playerDestroyed();
+    },
+  };
 }

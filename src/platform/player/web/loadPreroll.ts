@@ -1,22 +1,19 @@
 /**
- * The linear pre-roll of an ad tag: fetched and parsed by the VAST client library, loaded only
- * when a video actually has an ad tag.
+ * The linear pre-roll of an ad tag: fetched and parsed by the VAST client library (wrappers
+ * followed), loaded only when a video actually has an ad tag.
  */
-
-/** How long the ad tag (with its wrappers) may take before the content plays without an ad. */
-export const AD_TAG_TIMEOUT_MS = 4000;
+import type { VASTTracker } from '@dailymotion/vast-client';
+import { AD_TAG_TIMEOUT_MS } from './adLimits';
+import { pickMediaFile, type CanPlay, type VastMediaFile } from './pickMediaFile';
+import { VAST_ERROR } from './vastErrorCodes';
 
 /** The members of a parsed VAST answer that the player reads. */
-interface VastMediaFile {
-  fileURL?: string | null;
-  mimeType?: string | null;
-  apiFramework?: string | null;
-  bitrate?: number;
-}
-
 interface VastCreative {
   type?: string;
+  /** Seconds; -1 when the creative gives none. */
   duration?: number;
+  /** Seconds after which the viewer may skip; null when the ad is not skippable. */
+  skipDelay?: number | null;
   mediaFiles?: VastMediaFile[];
 }
 
@@ -28,27 +25,36 @@ interface VastResponse {
   ads?: VastAd[];
 }
 
-/** The tracking calls the player makes while the ad plays. */
-export interface PrerollTracker {
+/**
+ * The tracking calls of one ad, as the ad-serving format defines them. Each is made at most
+ * once where the format says so; the player calls them as things happen.
+ */
+export interface AdTracker {
   impression(): void;
+  /** The position in seconds: start, the quartiles and progress offsets follow from it. */
   progress(seconds: number): void;
+  /** The ad's length when the creative gives none, so that the quartiles can be placed. */
+  setDuration(seconds: number): void;
+  /** A pause or resume (tracked on change only). */
+  paused(paused: boolean): void;
+  /** A mute or unmute (tracked on change only). */
+  muted(muted: boolean): void;
+  /** The player itself muted the ad (sound refused): the new state, untracked. */
+  mutedByPlayer(muted: boolean): void;
   complete(): void;
-  error(): void;
+  skip(): void;
+  /** The viewer left during the ad ("closeLinear"). */
+  close(): void;
+  error(code: number): void;
 }
 
 export interface Preroll {
   mediaUrl: string;
-  tracker: PrerollTracker;
-}
-
-type CanPlay = (mimeType: string) => boolean;
-
-/** The first media file of the creative that this browser plays progressively. */
-function pickMediaFile(creative: VastCreative, canPlay: CanPlay): string | undefined {
-  const playable = (creative.mediaFiles ?? []).filter(
-    (file) => !!file.fileURL && !file.apiFramework && !!file.mimeType && canPlay(file.mimeType),
-  );
-  return playable[0]?.fileURL ?? undefined;
+  /** The creative's own length in seconds, or undefined when it gives none. */
+  duration: number | undefined;
+  /** Seconds after which the viewer may skip; undefined for an ad that cannot be skipped. */
+  skipDelay: number | undefined;
+  tracker: AdTracker;
 }
 
 /**
@@ -95,9 +101,15 @@ function withTimeLimit<T>(work: Promise<T>, stop: AbortController): Promise<T | 
   });
 }
 
+const positive = (seconds: number | null | undefined) =>
+  seconds !== null && seconds !== undefined && Number.isFinite(seconds) && seconds >= 0
+    ? seconds
+    : undefined;
+
 /**
  * Requests the ad tag and returns its first playable linear ad, or nothing when the tag fails,
- * times out or holds no ad this browser can play.
+ * times out or holds no ad this browser can play. A linear ad whose media files all are of
+ * kinds this browser cannot play is reported on its error address.
  */
 export async function loadPreroll(
   vastUrl: string,
@@ -117,20 +129,22 @@ export async function loadPreroll(
       timeout: AD_TAG_TIMEOUT_MS,
       urlHandler: urlHandlerFor(stop.signal),
     });
+    if (stop.signal.aborted) return undefined;
     for (const ad of response.ads ?? []) {
       for (const creative of ad.creatives ?? []) {
         if (creative.type !== 'linear') continue;
-        const mediaUrl = pickMediaFile(creative, canPlay);
-        if (!mediaUrl) continue;
         const tracker = new VASTTracker(client, ad, creative);
+        const mediaUrl = pickMediaFile(creative.mediaFiles ?? [], canPlay);
+        if (!mediaUrl) {
+          tracker.error({ ERRORCODE: VAST_ERROR.noSupportedMediaFile });
+          continue;
+        }
+        const declared = positive(creative.duration);
         return {
           mediaUrl,
-          tracker: {
-            impression: () => tracker.trackImpression(),
-            progress: (seconds) => tracker.setProgress(seconds),
-            complete: () => tracker.complete(),
-            error: () => tracker.error({ ERRORCODE: 405 }),
-          },
+          duration: declared && declared > 0 ? declared : undefined,
+          skipDelay: positive(creative.skipDelay),
+          tracker: adTracker(tracker),
         };
       }
     }
@@ -141,4 +155,28 @@ export async function loadPreroll(
   } finally {
     signal.removeEventListener('abort', forward);
   }
+}
+
+function adTracker(tracker: VASTTracker): AdTracker {
+  let paused = false;
+  return {
+    impression: () => tracker.trackImpression(),
+    progress: (seconds) => tracker.setProgress(seconds),
+    setDuration: (seconds) => {
+      if (!(tracker.assetDuration > 0)) tracker.setDuration(seconds);
+    },
+    paused: (now) => {
+      if (now === paused) return;
+      paused = now;
+      tracker.setPaused(now);
+    },
+    muted: (muted) => tracker.setMuted(muted),
+    mutedByPlayer: (muted) => {
+      tracker.muted = muted;
+    },
+    complete: () => tracker.complete(),
+    skip: () => tracker.skip(),
+    close: () => tracker.close(),
+    error: (code) => tracker.error({ ERRORCODE: code }),
+  };
 }

@@ -1,6 +1,6 @@
 import { APPLE_TV_PLAYER_EVENTS, type AppleTvPlayerModule } from '../types';
 import { createPlayerEventChannel } from './createPlayerEventChannel';
-import { WebVideoPlayer } from './WebVideoPlayer';
+import { createWebVideoPlayer, type WebVideoPlayer } from './WebVideoPlayer';
 
 /** "playerEvent": the reports of the Apple TV player. */
 export const tvosPlayerEvents = createPlayerEventChannel();
@@ -30,7 +30,7 @@ function close(): void {
 /**
  * The Apple TV player of the browser build: presented over the whole app as a modal layer, it
  * keeps the remote to itself, reports the end of the video as "VideoEnded" and stays up until
- * `dismiss`. The menu button closes it, as it closes a presented player on the TV, whether or
+ * `dismiss`; a video that cannot play is reported as "PlayerError". The menu button closes it, as it closes a presented player on the TV, whether or
  * not the app has asked for the menu key; the app hears that as "PlayerDismissed".
  */
 export const NativePlayerBridgetvOS: AppleTvPlayerModule = {
@@ -46,18 +46,22 @@ export const NativePlayerBridgetvOS: AppleTvPlayerModule = {
     layer.setAttribute('role', 'dialog');
     Object.assign(layer.style, { position: 'fixed', inset: '0', zIndex: '2147483000' });
     document.body.append(layer);
-    const player = new WebVideoPlayer(layer, {
+    const player = createWebVideoPlayer(layer, {
       videoUrl,
       vastUrl,
       title: videoTitle,
       isLive: isLivestream || isAdditionalLivestream,
       controls: true,
+      // The modal layer keeps the focus.
+      holdsFocus: false,
       onStatus: (status) => {
         if (status === 'ended') tvosPlayerEvents.emit({ data: APPLE_TV_PLAYER_EVENTS.videoEnded });
+        if (status === 'error') tvosPlayerEvents.emit({ data: APPLE_TV_PLAYER_EVENTS.error });
       },
     });
     const onCloseRequest = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || presented?.layer !== layer) return;
+      const modified = event.altKey || event.ctrlKey || event.metaKey;
+      if (event.key !== 'Escape' || modified || presented?.layer !== layer) return;
       close();
       tvosPlayerEvents.emit({ data: APPLE_TV_PLAYER_EVENTS.dismissed });
     };

@@ -43,15 +43,31 @@ export function focusablesWithin(root: Element): HTMLElement[] {
   return [...root.querySelectorAll(FOCUSABLE)].filter(isFocusable);
 }
 
-/** The topmost open modal, or null when none is open. */
-export function topModal(): HTMLElement | null {
-  const modals = [...document.querySelectorAll<HTMLElement>('[aria-modal="true"]')].filter(isShown);
-  return modals[modals.length - 1] ?? null;
+/**
+ * Marks an element that keeps the remote's focus inside itself while it is shown, as a modal
+ * does, but whose Back stays with the app's Back handlers (a full-screen player view).
+ */
+export const FOCUS_SCOPE_ATTRIBUTE = 'data-tv-focus-scope';
+
+const isModal = (element: HTMLElement) => element.getAttribute('aria-modal') === 'true';
+
+/** The topmost shown modal or focus scope, or null when there is none. */
+function topScope(): HTMLElement | null {
+  const scopes = [
+    ...document.querySelectorAll<HTMLElement>(`[aria-modal="true"], [${FOCUS_SCOPE_ATTRIBUTE}]`),
+  ].filter(isShown);
+  return scopes[scopes.length - 1] ?? null;
 }
 
-/** The element focus must stay inside: the topmost open modal, or the whole page. */
+/** The topmost open modal, or null when none is open or a focus scope lies above it. */
+export function topModal(): HTMLElement | null {
+  const top = topScope();
+  return top && isModal(top) ? top : null;
+}
+
+/** The element focus must stay inside: the topmost open modal or focus scope, or the page. */
 export function focusScope(): HTMLElement {
-  return topModal() ?? document.body;
+  return topScope() ?? document.body;
 }
 
 function scrollableAncestors(element: HTMLElement): HTMLElement[] {

@@ -4,9 +4,22 @@ import type { RemoteEvent } from '../types';
 type Listener = (event: RemoteEvent) => void;
 const listeners = new Set<Listener>();
 
-/** Delivers one remote event to every mounted `useTVEventHandler`. */
+/** Delivers one remote event to every listener: each mounted `useTVEventHandler` and more. */
 export function emitRemoteEvent(event: RemoteEvent): void {
   for (const listener of [...listeners]) listener(event);
+}
+
+/**
+ * Hears every remote event until the returned function is called: for code outside React (the
+ * browser's player), which must hear the remote as the app does, not the raw keyboard.
+ */
+export function addRemoteEventListener(listener: Listener): () => void {
+  // Each registration is its own entry, even for the same function.
+  const entry: Listener = (event) => listener(event);
+  listeners.add(entry);
+  return () => {
+    listeners.delete(entry);
+  };
 }
 
 /** Calls `handler` with every remote event while the calling component is mounted. */
@@ -15,11 +28,5 @@ export function useTVEventHandler(handler: (event: RemoteEvent) => void): void {
   useEffect(() => {
     latest.current = handler;
   });
-  useEffect(() => {
-    const listener: Listener = (event) => latest.current(event);
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  }, []);
+  useEffect(() => addRemoteEventListener((event) => latest.current(event)), []);
 }
