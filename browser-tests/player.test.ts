@@ -7,174 +7,40 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import type { RecordedRequest } from '../simulator/src/control/RequestLog';
-import type { FaultRule } from '../simulator/src/control/FaultTable';
-import type { WebPlatform } from '../src/platform/web/profile';
 import {
   closeHarness,
   harnessStack,
   openApp,
   press,
+  pressAll,
   settle,
-  STATION_URL,
   uncaughtErrors,
   waitForFocus,
 } from './harness';
+import { formatClock } from '../src/platform/player/web/formatClock';
+import {
+  addFault,
+  control,
+  held,
+  liveListeners,
+  logLines,
+  nothingHeld,
+  openDemo,
+  returnedTo,
+  stationRequests,
+  takeOpenedPages,
+  waitForLog,
+} from './harness/playerDemo';
 
-/** What the page keeps for the test: its log lines and the window/document listeners. */
-interface Watched {
-  playerLog?: string[];
-  liveListeners?: () => number;
-  playerDemo?: {
-    resources(): { hlsInstances: number; players: number };
-    listeners(): { PlayerEvent: number; playerEvent: number };
-  };
-}
-
-/**
- * Runs before the page's scripts: keeps every log line (the player screens log each status
- * report they hear) and counts the listeners added to window and document and not removed.
- */
-function watchPage(): void {
-  const watched = window as Watched;
-  const lines: string[] = [];
-  watched.playerLog = lines;
-  const log = console.log.bind(console);
-  console.log = (...args: unknown[]) => {
-    lines.push(args.map(String).join(' '));
-    log(...args);
-  };
-  const live = new Map<EventTarget, Map<string, Set<unknown>>>();
-  const slot = (target: EventTarget, type: string, options?: boolean | EventListenerOptions) => {
-    const capture = typeof options === 'boolean' ? options : Boolean(options?.capture);
-    const byType = live.get(target) ?? new Map<string, Set<unknown>>();
-    live.set(target, byType);
-    const key = `${type}:${capture}`;
-    const listeners = byType.get(key) ?? new Set<unknown>();
-    byType.set(key, listeners);
-    return listeners;
-  };
-  type Listener = EventListenerOrEventListenerObject | null;
-  for (const target of [window, document] as EventTarget[]) {
-    const add = target.addEventListener.bind(target);
-    const remove = target.removeEventListener.bind(target);
-    target.addEventListener = (
-      type: string,
-      listener: Listener,
-      options?: boolean | AddEventListenerOptions,
-    ) => {
-      if (listener) slot(target, type, options).add(listener);
-      add(type, listener, options);
-    };
-    target.removeEventListener = (
-      type: string,
-      listener: Listener,
-      options?: boolean | EventListenerOptions,
-    ) => {
-      if (listener) slot(target, type, options).delete(listener);
-      remove(type, listener, options);
-    };
-  }
-  watched.liveListeners = () => {
-    let count = 0;
-    for (const byType of live.values()) for (const set of byType.values()) count += set.size;
-    return count;
-  };
-}
-
+/** Pages of the app itself (the demo pages are kept by `openDemo`). */
 const opened: Page[] = [];
-
-async function control(path: string, init?: RequestInit): Promise<Response> {
-  const response = await fetch(`${STATION_URL}/__control/${path}`, init);
-  assert.ok(response.ok, `control ${path} answered ${response.status}`);
-  return response;
-}
-
-async function stationRequests(pathPrefix: string): Promise<RecordedRequest[]> {
-  const response = await control(`requests?path=${encodeURIComponent(pathPrefix)}`);
-  return (await response.json()) as RecordedRequest[];
-}
-
-async function addFault(fault: FaultRule): Promise<void> {
-  await control('faults', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(fault),
-  });
-}
-
-interface DemoOptions {
-  platform?: WebPlatform;
-  video?: string;
-  ad?: 'preroll' | 'empty' | 'broken';
-  rdp?: '0' | '1';
-}
-
-async function openDemo({ platform, ...query }: DemoOptions = {}): Promise<Page> {
-  const entries = Object.entries(query).filter((entry): entry is [string, string] => !!entry[1]);
-  const page = await openApp({
-    path: '/player-demo.html',
-    platform,
-    query: Object.fromEntries(entries),
-    initScript: watchPage,
-  });
-  opened.push(page);
-  return page;
-}
-
-const logLines = (page: Page) => page.evaluate(() => (window as Watched).playerLog ?? []);
-
-/** Waits for the page to log `line` (after `from` earlier lines), and returns where it stands. */
-async function waitForLog(page: Page, line: string, from = 0, timeout = 30000): Promise<number> {
-  try {
-    const handle = await page.waitForFunction(
-      ([expected, start]) => {
-        const lines = (window as Watched).playerLog ?? [];
-        const at = lines.indexOf(expected, start);
-        return at >= 0 ? at + 1 : false;
-      },
-      [line, from] as const,
-      { timeout },
-    );
-    return (await handle.jsonValue()) as number;
-  } catch {
-    throw new Error(
-      `the page never logged "${line}"; it logged ${JSON.stringify(await logLines(page))}`,
-    );
-  }
-}
-
-/** The page screen the player returned to, and the parameters it was given. */
-async function returnedTo(page: Page, route: string): Promise<Record<string, unknown>> {
-  const screen = page.getByTestId(`demo-page-${route}`);
-  await screen.waitFor({ state: 'visible' });
-  const params = await screen.getByTestId('demo-route-params').innerText();
-  return JSON.parse(params) as Record<string, unknown>;
-}
-
-async function held(page: Page) {
-  return page.evaluate(() => {
-    const demo = (window as Watched).playerDemo;
-    return {
-      videos: document.querySelectorAll('video').length,
-      resources: demo?.resources(),
-      listeners: demo?.listeners(),
-    };
-  });
-}
-
-const nothingHeld = {
-  videos: 0,
-  resources: { hlsInstances: 0, players: 0 },
-  listeners: { PlayerEvent: 0, playerEvent: 0 },
-};
 
 describe('the browser player on the player demo page', () => {
   // The harness's stack, the station simulator with it, starts before the first test.
   before(() => harnessStack());
 
   afterEach(async () => {
-    for (const page of opened.splice(0)) {
+    for (const page of [...takeOpenedPages(), ...opened.splice(0)]) {
       assert.deepEqual(uncaughtErrors(page).map(String), [], 'the page threw');
       await page.close();
     }
@@ -321,6 +187,86 @@ describe('the browser player on the player demo page', () => {
     assert.deepEqual(await held(page), nothingHeld);
   });
 
+  describe('when the stream fails', () => {
+    it('recovers from a manifest that fails a few times and plays to the end', async () => {
+      await addFault({ path: '/media/vod/weather/index.m3u8', status: 503, times: 3 });
+      const page = await openDemo({ video: 'clip' });
+      const playing = await waitForLog(page, 'PlayerEvent playing');
+      await waitForLog(page, 'PlayerEvent 4', playing);
+      assert.ok(!(await logLines(page)).includes('PlayerEvent error'));
+      await returnedTo(page, 'Local News');
+    });
+
+    it('shows the error state for a manifest that keeps failing, and Back still returns', async () => {
+      await addFault({ path: '/media/vod/weather/index.m3u8', status: 500 });
+      const page = await openDemo({ video: 'clip' });
+      const error = page.getByTestId('player-error');
+      await error.waitFor({ state: 'visible', timeout: 20000 });
+      assert.match(await error.innerText(), /can't be played[\s\S]*Press Back to return/);
+      await waitForLog(page, 'PlayerEvent error');
+      assert.equal(await page.getByTestId('player-buffering').isVisible(), false);
+      // A few loads of the manifest, each with hls.js's own retry, and then no more.
+      const tries = (await stationRequests('/media/vod/weather/index.m3u8')).length;
+      assert.ok(tries > 2 && tries <= 10, `${tries} manifest requests`);
+      assert.equal((await held(page)).resources?.hlsInstances, 0, 'the loader was kept');
+      await press(page, 'back');
+      assert.equal((await returnedTo(page, 'Local News')).newFocusedIndex, 0);
+      assert.deepEqual(await held(page), nothingHeld);
+      assert.equal((await stationRequests('/media/vod/weather/index.m3u8')).length, tries);
+    });
+  });
+
+  it('seeks an on-demand video by the step with left and right, showing the position', async () => {
+    const page = await openDemo({ video: 'long' });
+    await waitForLog(page, 'PlayerEvent playing');
+    const video = page.locator('[data-testid="web-player"] video');
+    const position = () => video.evaluate((element: HTMLVideoElement) => element.currentTime);
+    const seeked = () =>
+      page.waitForFunction(() => document.querySelector('video')?.seeking === false);
+    // Paused, the position moves by the step alone.
+    await press(page, 'playPause');
+    await page.waitForFunction(() => document.querySelector('video')?.paused === true);
+    const from = await position();
+    await press(page, 'right');
+    assert.equal(await page.getByTestId('player-elapsed').innerText(), formatClock(from + 10));
+    await seeked();
+    assert.ok(Math.abs((await position()) - (from + 10)) < 0.01, `at ${await position()}`);
+    await press(page, 'left');
+    await seeked();
+    assert.ok(Math.abs((await position()) - from) < 0.01, `back at ${await position()}`);
+    assert.equal(await page.getByTestId('player-play-state').getAttribute('data-state'), 'paused');
+    // A long title ends with an ellipsis on its one line.
+    const title = page.getByTestId('player-title');
+    assert.deepEqual(
+      await title.evaluate((element) => [
+        getComputedStyle(element).textOverflow,
+        element.scrollWidth > element.clientWidth,
+      ]),
+      ['ellipsis', true],
+    );
+    await press(page, 'back');
+    await returnedTo(page, 'Local News');
+  });
+
+  it('shows the paused state at the end of a video that stays on screen', async () => {
+    // A search result has no end-of-video handling: the player stays after the end.
+    const page = await openDemo({ video: 'search' });
+    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0);
+    // Right from the start of the 6 s clip goes to its end.
+    await press(page, 'right');
+    await page.waitForFunction(() => document.querySelector('video')?.ended === true);
+    const playState = page.getByTestId('player-play-state');
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="player-play-state"]')?.getAttribute('data-state') ===
+        'paused',
+    );
+    assert.equal(await playState.innerText(), '▶');
+    assert.equal(await page.getByTestId('web-player').count(), 1);
+    await press(page, 'back');
+    await page.getByTestId('demo-page-Local News').waitFor({ state: 'visible' });
+  });
+
   it('leaves at most one video and no extra listeners after twenty open-play-back rounds', async () => {
     const page = await openDemo();
     let at = 0;
@@ -335,11 +281,48 @@ describe('the browser player on the player demo page', () => {
       await press(page, 'back');
       await returnedTo(page, 'Local News');
       assert.deepEqual(await held(page), nothingHeld, `round ${round} left something behind`);
-      const listeners = await page.evaluate(() => (window as Watched).liveListeners?.() ?? -1);
+      const listeners = await liveListeners(page);
       if (round === 1) listenersAfterFirst = listeners;
       else
         assert.equal(listeners, listenersAfterFirst, `round ${round}: window/document listeners`);
     }
+  });
+
+  describe('in the app', () => {
+    it('draws the player exactly over the TV screen on a high-density display, and keeps the focus on it', async () => {
+      // A laptop's display: a smaller window at twice the density; the TV screen is scaled
+      // to fit it.
+      const page = await openApp({ display: { width: 1280, height: 720, deviceScaleFactor: 2 } });
+      opened.push(page);
+      await waitForFocus(page, 'mini-player', { timeout: 15000 });
+      // Select once the mini player plays, as the Home journeys do.
+      await page.waitForFunction(
+        () =>
+          (document.querySelector<HTMLVideoElement>('video[data-inline-video]')?.currentTime ??
+            0) > 0,
+        undefined,
+        { timeout: 15000 },
+      );
+      await press(page, 'select');
+      const player = page.getByTestId('web-player');
+      await player.waitFor({ state: 'visible', timeout: 10000 });
+      const box = (selector: string) =>
+        page.evaluate((target) => {
+          const rect = document.querySelector(target)?.getBoundingClientRect();
+          return rect && [rect.left, rect.top, rect.width, rect.height].map(Math.round);
+        }, selector);
+      assert.deepEqual(await box('[data-testid="web-player"]'), [0, 0, 1280, 720]);
+      assert.deepEqual(await box('#root'), [0, 0, 1280, 720]);
+      const controls = await box('[data-testid="player-controls"]');
+      assert.ok(controls && controls[1]! + controls[3]! <= 720, `controls at ${controls}`);
+      // The arrows never reach the Home screen's controls under the player.
+      assert.deepEqual(
+        await pressAll(page, ['up', 'left', 'down', 'right', 'up', 'down']),
+        Array(6).fill('web-player'),
+      );
+      await press(page, 'back');
+      await waitForFocus(page, 'mini-player');
+    });
   });
 
   describe('in the Apple TV profile', () => {

@@ -230,8 +230,11 @@ export function createWebVideoPlayer(
     });
     updateBuffering();
     await adBreak.finished;
-    if (root.contains(document.activeElement)) focusRoot();
     adBreak = undefined;
+    if (destroyed()) return;
+    // The skip control is gone; the picture takes the remote back.
+    const active = document.activeElement;
+    if (!active || active === document.body || root.contains(active)) focusRoot();
   };
 
   const run = async (): Promise<void> => {

@@ -30,7 +30,8 @@ interface VastResponse {
  * once where the format says so; the player calls them as things happen.
  */
 export interface AdTracker {
-  impression(): void;
+  /** The ad began playing: its impression and "start". */
+  started(): void;
   /** The position in seconds: start, the quartiles and progress offsets follow from it. */
   progress(seconds: number): void;
   /** The ad's length when the creative gives none, so that the quartiles can be placed. */
@@ -160,7 +161,12 @@ export async function loadPreroll(
 function adTracker(tracker: VASTTracker): AdTracker {
   let paused = false;
   return {
-    impression: () => tracker.trackImpression(),
+    started: () => {
+      tracker.trackImpression();
+      // Playback has begun, whether or not the position has moved yet; tracked once, so the
+      // progress that follows does not track it again.
+      tracker.track('start', { once: true });
+    },
     progress: (seconds) => tracker.setProgress(seconds),
     setDuration: (seconds) => {
       if (!(tracker.assetDuration > 0)) tracker.setDuration(seconds);

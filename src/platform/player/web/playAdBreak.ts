@@ -91,7 +91,7 @@ export function playAdBreak({
     if (started()) return;
     progress.startedAt = now();
     progress.movedAt = now();
-    tracker.impression();
+    tracker.started();
     onStarted();
   });
   listeners.on('durationchange', () => {
