@@ -298,8 +298,8 @@ describe('the browser player on the player demo page', () => {
       // Select once the mini player plays, as the Home journeys do.
       await page.waitForFunction(
         () =>
-          (document.querySelector<HTMLVideoElement>('video[data-inline-video]')?.currentTime ??
-            0) > 0,
+          (document.querySelector<HTMLVideoElement>('video[data-inline-video]')?.currentTime ?? 0) >
+          0,
         undefined,
         { timeout: 15000 },
       );
