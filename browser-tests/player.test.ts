@@ -167,6 +167,15 @@ describe('the browser player on the player demo page', () => {
     assert.equal(await playState.getAttribute('data-state'), 'playing');
     assert.equal(await paused(), false);
 
+    // Only the remote's keys count: Ctrl+P is the browser's, and a live stream does not seek.
+    await page.keyboard.press('Control+p');
+    const before = await page.evaluate(() => document.querySelector('video')?.currentTime ?? 0);
+    await press(page, 'right');
+    await settle(page);
+    assert.equal(await paused(), false, 'Ctrl+P paused the video');
+    const after = await page.evaluate(() => document.querySelector('video')?.currentTime ?? 0);
+    assert.ok(after - before < 5, `a live stream moved from ${before} to ${after}`);
+
     const opacity = () =>
       page.evaluate(
         () => document.querySelector<HTMLElement>('[data-testid="player-controls"]')?.style.opacity,

@@ -67,7 +67,8 @@ export async function openApp(options: OpenAppOptions = {}): Promise<Page> {
   const errors: Error[] = [];
   uncaught.set(page, errors);
   page.on('pageerror', (error) => errors.push(error));
-  page.on('close', () => void context.close());
+  // Closing the browser (`closeHarness`) may overtake this; a context already gone is fine.
+  page.on('close', () => void context.close().catch(() => undefined));
   await page.goto(appAddress(stack.appUrl, options), { waitUntil: 'load' });
   return page;
 }

@@ -125,9 +125,8 @@ export function createWebVideoPlayer(
     renderControls();
   });
   always.on('seeked', () => {
-    if (pendingSeek !== undefined && Math.abs(video.currentTime - pendingSeek) < 0.5) {
-      pendingSeek = undefined;
-    }
+    // A press during a seek starts another; the position shows the last target until it lands.
+    if (!video.seeking) pendingSeek = undefined;
     updateBuffering();
     renderControls();
   });
