@@ -21,6 +21,7 @@ import {
   tileTitles,
   uncaughtErrors,
   waitForFocus,
+  waitUntil,
 } from './harness';
 
 const WINDOW_HEIGHT = 1080;
@@ -357,12 +358,3 @@ describe('Settings', () => {
     await backAtHome(page);
   });
 });
-
-/** Polls a condition of the test process (the simulator's record), never a fixed sleep. */
-async function waitUntil(condition: () => boolean, what: string, timeout = 5000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!condition()) {
-    if (Date.now() > end) assert.fail(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 25));
-  }
-}

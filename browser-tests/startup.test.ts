@@ -3,7 +3,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { RecordedRequest } from '../simulator/src/control/RequestLog';
 import type { WebPlatform } from '../src/platform/web/profile';
-import { closeHarness, harnessStack, openApp, uncaughtErrors } from './harness';
+import { closeHarness, harnessStack, openApp, uncaughtErrors, waitUntil } from './harness';
 
 const HOME = '[data-testid="home"]';
 const SPLASH = '[data-testid="splash"]';
@@ -55,6 +55,19 @@ describe('start-up', () => {
       'the blue theme background is drawn',
     );
     assert.deepEqual(uncaughtErrors(page), []);
+    await page.close();
+  });
+
+  it("reports Home's screen name to the station's analytics endpoint", async () => {
+    const page = await openApp();
+    await waitForHome(page);
+    const sim = await simulator();
+    await waitUntil(() => sim.screens().includes('HomeScreen'), 'the "HomeScreen" name');
+    const [posted] = sim.requests('/analytics/screen').filter((r) => r.method === 'POST');
+    assert.deepEqual(JSON.parse(posted?.body ?? '{}'), {
+      name: 'HomeScreen',
+      platform: 'androidtv',
+    });
     await page.close();
   });
 

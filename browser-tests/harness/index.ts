@@ -10,6 +10,7 @@ export {
 } from './openApp';
 export { press, pressAll, type RemoteKey } from './press';
 export { settle } from './settle';
+export { waitUntil } from './waitUntil';
 export { openPage, playingTitle, playToEnd, tileTitles, waitForTitle } from './sections';
 export {
   startStack,

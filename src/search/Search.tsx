@@ -8,7 +8,7 @@ import { returnToOverhangHome } from '../home/overhang/returnToOverhangHome';
 import type { FocusHandle } from '../home/tiles/FocusHandle';
 import { deviceInfo } from '../platform/device';
 import { BackHandler, useTVEventHandler, type RemoteEvent } from '../platform/tv';
-import { useLatest } from '../player/useLatest';
+import { useLatest } from '../hooks/useLatest';
 import type { TvStackNavigationProp } from '../shell/navigation/createTvStackNavigator';
 import { themeValues } from '../shell/theme/themeValues';
 import { H, W } from '../shell/windowSize';

@@ -2,7 +2,7 @@ import type { RouteProp } from '@react-navigation/native';
 import React, { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RemoteImage } from '../components/RemoteImage';
-import { usePreferredFocus } from '../home/content/usePreferredFocus';
+import { usePreferredFocus } from '../hooks/usePreferredFocus';
 import type { OverhangStackParamList } from '../home/overhang/OverhangStackParamList';
 import type { FocusHandle } from '../home/tiles/FocusHandle';
 import type { TvStackNavigationProp } from '../shell/navigation/createTvStackNavigator';

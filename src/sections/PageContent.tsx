@@ -5,7 +5,7 @@ import { images } from '../assets/images';
 import type { FeaturedTileData } from '../home/FeaturedTileData';
 import type { FocusHandle } from '../home/tiles/FocusHandle';
 import { BackHandler } from '../platform/tv';
-import { useLatest } from '../player/useLatest';
+import { useLatest } from '../hooks/useLatest';
 import type { TvStackNavigationProp } from '../shell/navigation/createTvStackNavigator';
 import { useNavFocus } from '../shell/navigation/NavContext';
 import { H, W } from '../shell/windowSize';

@@ -6,7 +6,7 @@ import {
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { VideoPlayer } from '../player';
-import { useLatest } from '../player/useLatest';
+import { useLatest } from '../hooks/useLatest';
 import { createTvStackNavigator } from '../shell/navigation/createTvStackNavigator';
 import { TvNavigationContainer } from '../shell/navigation/TvNavigationContainer';
 import { TRANSPARENT_THEME } from '../shell/navigation/transparentTheme';

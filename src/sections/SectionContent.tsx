@@ -5,7 +5,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { PlaylistEntry } from '../player';
 import { BackHandler } from '../platform/tv';
@@ -36,6 +36,7 @@ import { useNextVideoListener } from './useNextVideoListener';
 import { useReturnFocus } from './useReturnFocus';
 import { PREVIOUS_NEWSCASTS, useSectionVideos } from './useSectionVideos';
 import { VideoItem } from './VideoItem';
+import { useLatest } from '../hooks/useLatest';
 
 /** Shown for a section that has no videos to show, where a busy indicator would never end. */
 export const NO_VIDEOS_TEXT = 'No videos in this section yet';
@@ -85,10 +86,7 @@ export function SectionContent(props: SectionViewProps) {
   const { focusedIndex, apply: applyReturnFocus } = useReturnFocus(navigation);
   const { videoData, currentFeedType, lastLoadedFeed, load } = useSectionVideos();
 
-  const latest = useRef({ props, route, focusedIndex, selectedVideo, videoData });
-  useLayoutEffect(() => {
-    latest.current = { props, route, focusedIndex, selectedVideo, videoData };
-  });
+  const latest = useLatest({ props, route, focusedIndex, selectedVideo, videoData });
 
   // The load step.
   const featuredType = props.featuredTileData.type;
@@ -112,6 +110,7 @@ export function SectionContent(props: SectionViewProps) {
     readIfUnread,
     applyReturnFocus,
     load,
+    latest,
   ]);
 
   const playNextVideo = useCallback(() => {
@@ -119,7 +118,7 @@ export function SectionContent(props: SectionViewProps) {
     const index = (playing.index ?? -1) + 1;
     updateLoadingNextVideo(true);
     updateSelectedVideo({ index, item: list[index] });
-  }, []);
+  }, [latest]);
 
   const loadedForSelection =
     currentFeedType === type &&
@@ -144,7 +143,7 @@ export function SectionContent(props: SectionViewProps) {
       return goBackInPageStack(navigation, latest.current.props.scrollRefy);
     });
     return () => subscription.remove();
-  }, [navigation]);
+  }, [navigation, latest]);
 
   const setFocusRef = useCallback(
     (tile: FocusHandle, index: number) => {
@@ -158,7 +157,7 @@ export function SectionContent(props: SectionViewProps) {
   const pageRoute = useCallback((): PageRoute => {
     const { name, params } = latest.current.route;
     return { name, params };
-  }, []);
+  }, [latest]);
 
   const context = useMemo<SectionContextValue>(
     () => ({

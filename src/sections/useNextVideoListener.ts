@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import type { PlaylistEntry } from '../player';
 import {
   APPLE_TV_PLAYER_EVENTS,
@@ -6,6 +6,7 @@ import {
   tvosPlayerEvents,
 } from '../platform/player';
 import type { SelectedVideo } from './SectionContext';
+import { useLatest } from '../hooks/useLatest';
 
 export interface NextVideoListenerState {
   /**
@@ -34,10 +35,7 @@ export function selectedVideoId(item: PlaylistEntry | undefined): string | undef
  * views keep theirs. Only the Apple TV player sends these events.
  */
 export function useNextVideoListener(state: NextVideoListenerState): void {
-  const latest = useRef(state);
-  useLayoutEffect(() => {
-    latest.current = state;
-  });
+  const latest = useLatest(state);
 
   const { listening } = state;
   useEffect(() => {
@@ -50,5 +48,5 @@ export function useNextVideoListener(state: NextVideoListenerState): void {
       if (current.autoPlayPref === true) current.playNextVideo();
     });
     return () => subscription.remove();
-  }, [listening]);
+  }, [listening, latest]);
 }

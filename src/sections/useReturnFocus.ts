@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { PageRouteParams, SectionNavigation } from './SectionNavigation';
+import { useLatest } from '../hooks/useLatest';
 
 /** How long after the page shows again the tile of the last played video takes the focus. */
 export const RETURN_FOCUS_DELAY_MS = 250;
@@ -18,10 +19,7 @@ export interface ReturnFocus {
  */
 export function useReturnFocus(navigation: SectionNavigation): ReturnFocus {
   const [focusedIndex, setFocusedIndex] = useState(-1);
-  const current = useRef(focusedIndex);
-  useLayoutEffect(() => {
-    current.current = focusedIndex;
-  });
+  const current = useLatest(focusedIndex);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(
@@ -46,7 +44,7 @@ export function useReturnFocus(navigation: SectionNavigation): ReturnFocus {
         navigation.setParams({ newFocusedIndex: -1 });
       }, RETURN_FOCUS_DELAY_MS);
     },
-    [navigation],
+    [navigation, current],
   );
 
   return { focusedIndex, apply };

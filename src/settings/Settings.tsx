@@ -1,5 +1,5 @@
 import type { RouteProp } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { OverhangStackParamList } from '../home/overhang/OverhangStackParamList';
 import { returnToOverhangHome } from '../home/overhang/returnToOverhangHome';
@@ -7,6 +7,7 @@ import { BackHandler } from '../platform/tv';
 import type { TvStackNavigationProp } from '../shell/navigation/createTvStackNavigator';
 import type { SetupFeed } from '../station/feed/SetupFeed';
 import { SettingsLayout } from './SettingsLayout';
+import { useLatest } from '../hooks/useLatest';
 
 export interface SettingsProps {
   navigation: TvStackNavigationProp<OverhangStackParamList, 'Settings'>;
@@ -20,14 +21,11 @@ export interface SettingsProps {
  */
 export function Settings({ navigation, route, setupData }: SettingsProps) {
   // The bar hands fresh operations each time it opens Settings; Back uses the latest ones.
-  const latest = useRef({ navigation, params: route.params });
-  useEffect(() => {
-    latest.current = { navigation, params: route.params };
-  });
+  const latest = useLatest({ navigation, params: route.params });
 
   const onLeaveSettings = useCallback(() => {
     returnToOverhangHome(latest.current.navigation, latest.current.params);
-  }, []);
+  }, [latest]);
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {

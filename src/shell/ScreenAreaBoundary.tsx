@@ -1,7 +1,8 @@
-import React, { Component, useEffect, useRef, type ReactNode } from 'react';
+import React, { Component, useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BackHandler } from '../platform/tv';
 import { log } from './log';
+import { useLatest } from '../hooks/useLatest';
 
 export interface ScreenAreaBoundaryProps {
   /** The area's name in the log line and in the test id of what it shows once it failed. */
@@ -26,10 +27,7 @@ function describe(error: unknown): string {
 /** What a failed area shows: nothing, in its place, and the way out when it has one. */
 function FailedArea({ area, onBack }: Pick<ScreenAreaBoundaryProps, 'area' | 'onBack'>) {
   // Registered once, when the area fails, so it keeps its place among the Back handlers.
-  const latestOnBack = useRef(onBack);
-  useEffect(() => {
-    latestOnBack.current = onBack;
-  });
+  const latestOnBack = useLatest(onBack);
   const hasWayOut = onBack !== undefined;
   useEffect(() => {
     if (!hasWayOut) return undefined;
@@ -38,7 +36,7 @@ function FailedArea({ area, onBack }: Pick<ScreenAreaBoundaryProps, 'area' | 'on
       return true;
     });
     return () => subscription.remove();
-  }, [hasWayOut]);
+  }, [hasWayOut, latestOnBack]);
   return <View style={styles.failed} testID={`${area}-failed`} />;
 }
 

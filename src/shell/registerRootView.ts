@@ -1,7 +1,13 @@
 import { AppRegistry } from 'react-native';
+import { configureAnalytics } from '../platform/analytics';
+import { serviceSettings } from '../station/config/stationVars';
 import { App } from './App';
 
-/** Registers the root view under "main", the name the native projects start. */
+/**
+ * Hands the platform layer the station's settings it needs, then registers the root view under
+ * "main", the name the native projects start.
+ */
 export function registerRootView(): void {
+  configureAnalytics({ analyticsEndpoint: serviceSettings.analyticsEndpoint });
   AppRegistry.registerComponent('main', () => App);
 }

@@ -28,7 +28,7 @@ import { asAdditional, asTidecast, isAdditionalLivestream, livestreamId } from '
 import { MiniPlayer } from './MiniPlayer';
 import { additionalLivestreamPlayerParams, liveChannelPlayerParams } from './miniPlayerParams';
 import { useMiniPlayerStream } from './useMiniPlayerStream';
-import { usePreferredFocus } from './usePreferredFocus';
+import { usePreferredFocus } from '../../hooks/usePreferredFocus';
 
 export interface HomeContentProps extends OverhangFrameProps {
   /** The top route of the overhang stack; the empty text until the stack reports it. */

@@ -3,7 +3,7 @@ import {
   useNavigationContainerRef,
   type NavigationState,
 } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { images } from '../../assets/images';
 import { deviceInfo } from '../../platform/device';
@@ -30,6 +30,7 @@ import { OverhangNavButtons } from './OverhangNavButtons';
 import { returnToOverhangHome } from './returnToOverhangHome';
 import type { NavFocus, NavFocusEntry, OverhangStackParamList } from './OverhangStackParamList';
 import { resetScreenHeight, setHeightToFullScreen, useOverhangHeight } from './overhangHeight';
+import { useLatest } from '../../hooks/useLatest';
 
 export type OverhangNavigationProps = OverhangFrameProps;
 
@@ -51,10 +52,7 @@ export function OverhangNavigation(props: OverhangNavigationProps) {
   const [routeName, setRouteName] = useState('');
   const [, setLastRemoteEvent] = useState('');
 
-  const updateVisibility = useRef(updateSettingsOrSearchVisibility);
-  useEffect(() => {
-    updateVisibility.current = updateSettingsOrSearchVisibility;
-  });
+  const updateVisibility = useLatest(updateSettingsOrSearchVisibility);
 
   const settingsScreenRemoteEventHandler = (event: RemoteEvent) => {
     setLastRemoteEvent(event.eventType);
@@ -78,7 +76,7 @@ export function OverhangNavigation(props: OverhangNavigationProps) {
     };
     const subscription = BackHandler.addEventListener('hardwareBackPress', onBackPress);
     return () => subscription.remove();
-  }, []);
+  }, [updateVisibility]);
 
   const onButtonSelect = (name: NavFocusEntry['name'], navFocus: NavFocus) => {
     resetScreenHeight();
@@ -95,11 +93,11 @@ export function OverhangNavigation(props: OverhangNavigationProps) {
     updateVisibility.current(false);
     resetScreenHeight();
     sendScreenName('HomeScreen');
-  }, []);
+  }, [updateVisibility]);
   const onPlayerFocus = useCallback(() => {
     updateVisibility.current(true);
     setHeightToFullScreen();
-  }, []);
+  }, [updateVisibility]);
 
   const showsBar = routeName !== 'VideoPlayer';
 

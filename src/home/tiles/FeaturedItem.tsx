@@ -7,7 +7,7 @@ import type { FeaturedTile } from '../../station/feed/SetupFeed';
 import { lookupPlayableVideo } from '../../station/videoApi/videoApi';
 import type { FeaturedTileData } from '../FeaturedTileData';
 import type { OverhangStackParamList } from '../overhang/OverhangStackParamList';
-import { usePreferredFocus } from '../content/usePreferredFocus';
+import { usePreferredFocus } from '../../hooks/usePreferredFocus';
 import { featuredVideoParams } from './featuredVideoParams';
 import { focusedBorder, NO_FOCUS_BORDER, type FocusBorder } from './FocusBorder';
 import type { FocusHandle } from './FocusHandle';

@@ -1,6 +1,6 @@
 import { NativeModules } from 'react-native';
 import { deviceInfo } from '../device';
-import type { ScreenAnalytics } from './types';
+import type { ConfigureAnalytics, ScreenAnalytics } from './types';
 
 interface NativeAnalyticsModule {
   sendScreenName(name: string): void;
@@ -26,4 +26,7 @@ export const screenAnalytics: ScreenAnalytics = {
   },
 };
 
-export type { ScreenAnalytics } from './types';
+/** The native modules know their own destination; the station's endpoint is not theirs. */
+export const configureAnalytics: ConfigureAnalytics = () => undefined;
+
+export type { AnalyticsSettings, ScreenAnalytics } from './types';

@@ -1,12 +1,22 @@
-import { serviceSettings } from '../../station/config/stationVars';
 import { deviceInfo } from '../device';
 import { http } from '../http';
 import { createWebAnalytics } from './createWebAnalytics';
+import type { ConfigureAnalytics, ScreenAnalytics } from './types';
 
-export const screenAnalytics = createWebAnalytics({
-  http,
-  analyticsEndpoint: serviceSettings.analyticsEndpoint,
-  platform: () => deviceInfo.getTvPlatform(),
-});
+let configured: ScreenAnalytics | undefined;
 
-export type { ScreenAnalytics } from './types';
+/** The browser posts the names to the station's endpoint, which the entry hands in. */
+export const configureAnalytics: ConfigureAnalytics = ({ analyticsEndpoint }) => {
+  configured = createWebAnalytics({
+    http,
+    analyticsEndpoint,
+    platform: () => deviceInfo.getTvPlatform(),
+  });
+};
+
+/** A name sent before the entry configured the analytics has nowhere to go and is dropped. */
+export const screenAnalytics: ScreenAnalytics = {
+  sendScreenName: (name) => configured?.sendScreenName(name),
+};
+
+export type { AnalyticsSettings, ScreenAnalytics } from './types';

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { usePreferredFocus } from '../../home/content/usePreferredFocus';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { usePreferredFocus } from '../../hooks/usePreferredFocus';
 import type { PlaylistEntry } from '../../player';
 import { deviceInfo } from '../../platform/device';
 import type { FocusHandle } from '../../home/tiles/FocusHandle';
@@ -8,6 +8,7 @@ import { openSectionPlayer } from './openSectionPlayer';
 import type { SectionPlayerValues } from './sectionPlayerValues';
 import type { SectionTileProps } from './SectionTileProps';
 import type { TileViewHandlers } from './TileViewHandlers';
+import { useLatest } from '../../hooks/useLatest';
 
 /** How one kind of tile differs from the other. */
 export interface TileKindRules {
@@ -45,10 +46,7 @@ export function useSectionTile(
     setFocusRef(handle, index);
   });
 
-  const latest = useRef({ tile, rules, context, focused });
-  useLayoutEffect(() => {
-    latest.current = { tile, rules, context, focused };
-  });
+  const latest = useLatest({ tile, rules, context, focused });
 
   const openVideoPlayer = useCallback(() => {
     const current = latest.current;
@@ -63,7 +61,7 @@ export function useSectionTile(
       autoPlayPref: current.context.autoPlayPref,
       videoData: current.context.videoData,
     });
-  }, []);
+  }, [latest]);
 
   // The answer to a new selected video; a tile drawn for the first time has nothing to answer.
   const answered = useRef(selectedVideo);
@@ -84,7 +82,7 @@ export function useSectionTile(
     } else if (current.focused && atSelection) {
       openVideoPlayer();
     }
-  }, [selectedVideo, openVideoPlayer]);
+  }, [selectedVideo, openVideoPlayer, latest]);
 
   const onFocus = useCallback(() => {
     release();

@@ -3,6 +3,7 @@ import { appTracking, type TrackingStatus } from '../../platform/tracking';
 import { log } from '../log';
 import type { HomeHandOver } from './startupSteps';
 import { identifyLoadAndHandOver } from './useStartupSequence';
+import { useLatest } from '../../hooks/useLatest';
 
 async function requestPermission(): Promise<TrackingStatus> {
   try {
@@ -23,8 +24,7 @@ async function requestPermission(): Promise<TrackingStatus> {
 export function useTrackingConsent(toHome: (params: HomeHandOver) => void): () => void {
   const active = useRef(true);
   const running = useRef(false);
-  const latestToHome = useRef(toHome);
-  latestToHome.current = toHome;
+  const latestToHome = useLatest(toHome);
 
   useEffect(() => {
     active.current = true;
@@ -49,5 +49,5 @@ export function useTrackingConsent(toHome: (params: HomeHandOver) => void): () =
     })().catch((error: unknown) =>
       log(`Start-up after the tracking prompt failed: ${String(error)}`),
     );
-  }, []);
+  }, [latestToHome]);
 }

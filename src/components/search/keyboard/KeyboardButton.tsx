@@ -1,7 +1,7 @@
 import React, { memo, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import type { FocusHandle } from '../../../home/tiles/FocusHandle';
-import { usePreferredFocus } from '../../../home/content/usePreferredFocus';
+import { usePreferredFocus } from '../../../hooks/usePreferredFocus';
 import { themeValues } from '../../../shell/theme/themeValues';
 import backspace from './images/backspace.png';
 import shift from './images/shift.png';
