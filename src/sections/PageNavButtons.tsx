@@ -1,4 +1,4 @@
-import React, { useEffect, useState, type RefObject } from 'react';
+import React, { useEffect, useRef, useState, type RefObject } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { images } from '../assets/images';
 import type { FeaturedTileData } from '../home/FeaturedTileData';
@@ -62,25 +62,30 @@ export function PageNavButtons(props: PageNavButtonsProps) {
   }, [currentRoute, featuredPageIndex, navInFocus]);
 
   // A claim made by the rules stays on until its button has the focus: the focus engines act
-  // when it turns on. The featured page's claim wins over the shown page's.
+  // when it turns on. The featured page's claim wins over the shown page's. A button that has
+  // the focus already needs no claim, and one left standing would pull the focus back once the
+  // viewer has moved on.
   const [claimed, setClaimed] = useState(-1);
+  const focusedButton = useRef(-1);
   useEffect(() => {
     const claims = routes.map((_page, index) => focusClaim(index, bar, featuredPageIndex));
     const featured = claims.indexOf('featured');
     const shownPage = claims.indexOf('shown page');
     // The shown page's button claims once: the marker keeps it from claiming again.
     if (shownPage !== -1) setBar((current) => ({ ...current, claimMarker: shownPage }));
-    if (featured !== -1) setClaimed(featured);
-    else if (shownPage !== -1) setClaimed(shownPage);
+    const claim = featured !== -1 ? featured : shownPage;
+    if (claim !== -1 && claim !== focusedButton.current) setClaimed(claim);
   }, [routes, bar, featuredPageIndex]);
 
   const onFocus = (index: number) => {
+    focusedButton.current = index;
     setClaimed(-1);
     scrollRefy.current?.scrollTo({ y: PAGE_BAR_OFFSET, animated: true });
     setNavInFocus(true);
     setBar((current) => ({ ...current, focusedIndex: index }));
   };
   const onBlur = (index: number) => {
+    if (focusedButton.current === index) focusedButton.current = -1;
     if (navInFocus && index !== bar.selectedIndex) {
       setBar((current) => ({ ...current, claimMarker: index }));
     }
