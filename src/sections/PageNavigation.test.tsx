@@ -236,6 +236,8 @@ describe('the page bar', () => {
     press('page-button-2');
     expect(shownPage()).toEqual(['page-content-2']);
     expect(button(2).props.accessibilityState).toEqual({ selected: true });
+    // It has the focus already: a claim left on would pull the focus back after a move.
+    expect(claims(2)).toBe(false);
     blur('page-button-2');
     focus('section-item-2-0');
 
