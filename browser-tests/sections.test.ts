@@ -136,23 +136,28 @@ const selectedSections = (page: Page, pageIndex: number) =>
     `section-item-${pageIndex}-`,
   );
 
-/** Waits until the focus rests inside the section view on the right of page `pageIndex`. */
-async function waitForFocusInSectionView(page: Page, pageIndex: number): Promise<void> {
+/** Waits until the focus rests inside the element `containerId`. */
+async function waitForFocusWithin(page: Page, containerId: string): Promise<void> {
   try {
     await page.waitForFunction(
       (id) => {
-        const view = document.querySelector(`[data-testid="${id}"]`);
-        return (
-          view !== null && document.activeElement !== null && view.contains(document.activeElement)
-        );
+        const container = document.querySelector(`[data-testid="${id}"]`);
+        const active = document.activeElement;
+        return container !== null && active !== null && container.contains(active);
       },
-      `section-view-${pageIndex}`,
+      containerId,
       { timeout: 5000 },
     );
   } catch {
-    assert.fail(`the focus is on ${describeFocus(await focused(page))}, not in the section view`);
+    assert.fail(`the focus is on ${describeFocus(await focused(page))}, not in ${containerId}`);
   }
 }
+
+const focusIsWithin = (page: Page, containerId: string) =>
+  page.evaluate((id) => {
+    const container = document.querySelector(`[data-testid="${id}"]`);
+    return container !== null && container.contains(document.activeElement);
+  }, containerId);
 
 /** Down from the mini player, over the featured row, to the first page button. */
 async function downToPageBar(page: Page): Promise<void> {
@@ -160,25 +165,37 @@ async function downToPageBar(page: Page): Promise<void> {
   await waitForColumnAt(page, BAR_OFFSET);
 }
 
-/**
- * From a page button down into the page, then left onto its section list; gives the index of
- * the section button the focus lands on (the one level with the section view's middle).
- */
-async function intoSectionList(page: Page, pageIndex: number): Promise<number> {
+/** From a page button down into the shown page: its section list or its videos. */
+async function downIntoPage(page: Page, pageIndex: number): Promise<void> {
   await press(page, 'down');
-  await waitForFocusInSectionView(page, pageIndex);
-  await press(page, 'left');
-  const prefix = `section-item-${pageIndex}-`;
-  try {
-    await page.waitForFunction(
-      (start) => document.activeElement?.getAttribute('data-testid')?.startsWith(start),
-      prefix,
-      { timeout: 5000 },
-    );
-  } catch {
-    assert.fail(`the focus is on ${describeFocus(await focused(page))}, not in the section list`);
+  await waitForFocusWithin(page, `page-content-${pageIndex}`);
+}
+
+/**
+ * Moves the focus sideways within the page until it is in `containerId` (the section list or
+ * the section view), as far as the page's width allows.
+ */
+async function sidewaysTo(page: Page, containerId: string, key: 'left' | 'right'): Promise<void> {
+  for (let i = 0; i < 4 && !(await focusIsWithin(page, containerId)); i += 1) {
+    await press(page, key);
   }
+  await waitForFocusWithin(page, containerId);
+}
+
+/** Onto the section list of the shown page; gives the index of the section focused. */
+async function toSectionList(page: Page, pageIndex: number): Promise<number> {
+  await sidewaysTo(page, `section-list-${pageIndex}`, 'left');
+  const prefix = `section-item-${pageIndex}-`;
   return Number((await focused(page))?.testId?.slice(prefix.length));
+}
+
+/** Onto a video of the shown page, once its section's videos are there. */
+async function toSectionVideos(page: Page, pageIndex: number): Promise<void> {
+  await page
+    .getByTestId(`section-view-${pageIndex}`)
+    .locator('[data-testid^="section-layout-"]')
+    .waitFor({ state: 'visible', timeout: 10000 });
+  await sidewaysTo(page, `section-view-${pageIndex}`, 'right');
 }
 
 before(() => harnessStack());
@@ -214,8 +231,7 @@ for (const platform of ['androidtv', 'tvos'] as const) {
       await waitForUnderlines(page, onlyUnderlined(SPORTS, FOCUS_COLOUR));
 
       // Focus down in the page: only the shown page stays underlined, in red.
-      await press(page, 'down');
-      await waitForFocusInSectionView(page, SPORTS);
+      await downIntoPage(page, SPORTS);
       await waitForUnderlines(page, onlyUnderlined(SPORTS, RED));
       assert.ok(Math.abs((await columnOffset(page)) - BAR_OFFSET) < 1, 'Home stays at the bar');
 
@@ -225,9 +241,9 @@ for (const platform of ['androidtv', 'tvos'] as const) {
       await waitForFocus(page, 'page-button-0');
       await waitForUnderlines(page, onlyUnderlined(0, FOCUS_COLOUR));
 
-      // The first page alone: Back brings the Home content back, also from the section view.
-      await press(page, 'down');
-      await waitForFocusInSectionView(page, 0);
+      // The first page alone: Back brings the Home content back, also from a video tile.
+      await downIntoPage(page, 0);
+      await toSectionVideos(page, 0);
       await press(page, 'back');
       await waitForColumnAt(page, 0);
       await waitForShownPage(page, 0);
@@ -237,7 +253,9 @@ for (const platform of ['androidtv', 'tvos'] as const) {
     it('open the page and section of a featured "section" tile; the page left keeps its own section', async () => {
       const page = await openHome(platform);
       await downToPageBar(page);
-      assert.equal(await intoSectionList(page, 0), 0);
+      await downIntoPage(page, 0);
+      for (let i = await toSectionList(page, 0); i > 0; i -= 1) await press(page, 'up');
+      await waitForFocus(page, 'section-item-0-0');
       assert.deepEqual(await pressAll(page, ['down']), ['section-item-0-1']);
       assert.deepEqual(await selectedSections(page, 0), [0], 'focus alone selects nothing');
       await press(page, 'select');
@@ -262,13 +280,11 @@ for (const platform of ['androidtv', 'tvos'] as const) {
       await waitForFocus(page, `page-button-${SPORTS}`);
       await waitForColumnAt(page, BAR_OFFSET);
       assert.deepEqual(await selectedSections(page, SPORTS), [1]);
-      assert.equal(
-        await page
-          .getByTestId(`section-view-${SPORTS}`)
-          .getByTestId('section-view-section')
-          .innerText(),
-        'section: Friday Night Lights',
-      );
+      // Friday Night Lights shows its own layout, not that of the page's first section.
+      await page
+        .getByTestId(`section-view-${SPORTS}`)
+        .getByTestId('section-layout-1_2')
+        .waitFor({ state: 'visible', timeout: 10000 });
 
       await press(page, 'back');
       await waitForShownPage(page, 0);
@@ -337,7 +353,8 @@ describe('the section pages and their sample pages (androidtv)', () => {
     assert.ok(last && last.x + last.width <= 1920, `the last page button ends at ${last?.x}`);
     await press(page, 'select');
     await waitForShownPage(page, NEIGHBORHOODS);
-    const landed = await intoSectionList(page, NEIGHBORHOODS);
+    await downIntoPage(page, NEIGHBORHOODS);
+    const landed = await toSectionList(page, NEIGHBORHOODS);
 
     const sections = await page.locator(`[data-testid^="section-item-${NEIGHBORHOODS}-"]`).count();
     assert.equal(sections, 16);

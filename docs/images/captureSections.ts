@@ -1,6 +1,6 @@
 /**
- * Takes docs/images/sections.png: the first section page of the sample station, its section
- * list with one section selected and another focused, in Chromium through the browser-test
+ * Takes docs/images/sections.png: the Sports page of the sample station, its section list with
+ * the second section selected and the focus on the first, in Chromium through the browser-test
  * harness, reached from Home with the remote keys.
  *
  *   npx vite build && node --import tsx docs/images/captureSections.ts [--platform androidtv]
@@ -26,13 +26,30 @@ async function main() {
           (document.querySelector('[data-testid="home-column"]')?.scrollTop ?? 0) - 1080 * 0.92,
         ) < 1,
     );
+    await press(page, 'right');
+    await press(page, 'right');
+    await waitForFocus(page, 'page-button-2');
+    await press(page, 'select');
+    await page
+      .getByTestId('section-view-2')
+      .getByTestId('section-layout-3_3')
+      .waitFor({ state: 'visible' });
     await press(page, 'down');
-    await press(page, 'left');
-    while ((await focusedId(page)) !== 'section-item-0-0') await press(page, 'up');
+    for (let i = 0; i < 4 && !(await focusedId(page))?.startsWith('section-item-'); i += 1) {
+      await press(page, 'left');
+    }
+    for (let i = 0; i < 4 && (await focusedId(page)) !== 'section-item-2-0'; i += 1) {
+      await press(page, 'up');
+    }
+    await waitForFocus(page, 'section-item-2-0');
     await press(page, 'down');
     await press(page, 'select');
-    await press(page, 'down');
-    await waitForFocus(page, 'section-item-0-2');
+    await page
+      .getByTestId('section-view-2')
+      .getByTestId('section-layout-1_2')
+      .waitFor({ state: 'visible' });
+    await press(page, 'up');
+    await waitForFocus(page, 'section-item-2-0');
     await page.waitForFunction(() =>
       [...document.querySelectorAll('img')].every(
         (picture) => picture.complete && picture.naturalWidth > 0,
