@@ -7,8 +7,11 @@ export type RecordPath = readonly (string | number)[];
 export interface Repair {
   /** The value the app left out: a list entry, a member, or the whole document (`[]`). */
   path: RecordPath;
-  /** `entry`: dropped from its list; `member`: ignored, as if absent; `document`: unusable. */
-  kind: 'entry' | 'member' | 'document';
+  /**
+   * `entry`: dropped from its list; `placeholder`: replaced, in its place, by an empty record
+   * (lists whose positions count); `member`: ignored, as if absent; `document`: unusable.
+   */
+  kind: 'entry' | 'placeholder' | 'member' | 'document';
   /** The value that was wrong; for an entry or document left out for a member, that member. */
   causePath: RecordPath;
   /** The wrong value itself (undefined when a member the holder needs is missing). */
@@ -25,6 +28,17 @@ export interface Salvaged<T> {
 }
 
 type Schema = z.core.$ZodType;
+
+const positional = new WeakSet<Schema>();
+
+/**
+ * Marks a list whose entries count by their position (the sixth rendition plays, the second
+ * picture shows): a wrong entry is kept in its place as an empty record rather than dropped.
+ */
+export function keepingPositions<S extends Schema>(list: S): S {
+  positional.add(list);
+  return list;
+}
 
 /** The schema of the member of `schema` at `key`, looking through wrappers. */
 function memberSchema(schema: Schema | undefined, key: string | number): Schema | undefined {
@@ -99,7 +113,9 @@ function repairFor(root: Schema, document: unknown, issue: z.core.$ZodIssue): Re
   for (;;) {
     if (path.length === 0) return { ...base, path, kind: 'document' };
     if (Array.isArray(valueAt(document, path.slice(0, -1)))) {
-      return { ...base, path, kind: 'entry' };
+      const list = unwrap(schemaAt(root, path.slice(0, -1)));
+      const kind = list && positional.has(list) ? 'placeholder' : 'entry';
+      return { ...base, path, kind };
     }
     if (takesAbsent(schemaAt(root, path))) {
       // null is how the feeds say "absent": nothing to report.
@@ -111,10 +127,10 @@ function repairFor(root: Schema, document: unknown, issue: z.core.$ZodIssue): Re
 
 const LEFT_OUT = Symbol('left out');
 
-function leaveOut(document: unknown, path: RecordPath): void {
+function leaveOut(document: unknown, path: RecordPath, placeholder = false): void {
   const holder = valueAt(document, path.slice(0, -1));
   const key = path[path.length - 1];
-  if (Array.isArray(holder) && typeof key === 'number') holder[key] = LEFT_OUT;
+  if (Array.isArray(holder) && typeof key === 'number') holder[key] = placeholder ? {} : LEFT_OUT;
   else if (typeof holder === 'object' && holder !== null && key !== undefined) {
     delete (holder as Record<string, unknown>)[key];
   }
@@ -162,7 +178,7 @@ export function salvage<S extends Schema>(schema: S, input: unknown): Salvaged<z
   if (repairs.some((repair) => repair.kind === 'document')) {
     return { value: undefined, repairs: repairs.filter((repair) => repair.kind === 'document') };
   }
-  for (const repair of repairs) leaveOut(document, repair.path);
+  for (const repair of repairs) leaveOut(document, repair.path, repair.kind === 'placeholder');
   const second = z.safeParse(schema, compact(document));
   return { value: second.success ? second.data : undefined, repairs };
 }

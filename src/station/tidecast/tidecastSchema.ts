@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+import { keepingPositions } from '../records/salvage';
 
 /**
  * The form of the live-channel service's answers as the app relies on them, for the app's
@@ -8,13 +9,15 @@ import * as z from 'zod/mini';
 
 const text = z.string();
 
+/** An image entry: its three texts, "" where the service gives none. */
 export const imageEntrySchema = z.object({
-  type: z.optional(text),
-  url: z.optional(text),
-  size: z.optional(text),
+  type: z._default(text, ''),
+  url: z._default(text, ''),
+  size: z._default(text, ''),
 });
 
-const images = z.optional(z.array(imageEntrySchema));
+/** Tiles take an entry by its position (a newscast's second list image), so entries keep it. */
+const images = z.optional(keepingPositions(z.array(imageEntrySchema)));
 
 export const programmeSchema = z.object({
   id: z.optional(text),
@@ -25,7 +28,8 @@ export const programmeSchema = z.object({
 });
 
 export const vodItemSchema = z.object({
-  id: z.optional(text),
+  /** The section matches the newscast to play by it. */
+  id: text,
   title: z.optional(text),
   airDate: z.optional(text),
   description: z.optional(text),
@@ -58,3 +62,6 @@ export const liveChannelSchema = z.object({
 export const tidecastDataSchema = z.object({
   liveChannels: z._default(z.array(liveChannelSchema), () => []),
 });
+
+/** The previous newscasts of a `videoOnDemand` answer. */
+export const vodItemsSchema = z.array(vodItemSchema);
