@@ -25,7 +25,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/{simulator,integration,scripts}/**/*.test.{ts,mjs}'],
+      testMatch: ['<rootDir>/{simulator,integration,scripts,tools}/**/*.test.{ts,mjs}'],
       testPathIgnorePatterns: ['/node_modules/'],
       transform: { '^.+\\.(ts|tsx|js|mjs)$': 'babel-jest' },
     },

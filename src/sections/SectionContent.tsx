@@ -34,14 +34,15 @@ import { SECTION_VIEW_SIZE } from './sectionViewSize';
 import { useAutoPlayPreference } from './useAutoPlayPreference';
 import { useNextVideoListener } from './useNextVideoListener';
 import { useReturnFocus } from './useReturnFocus';
-import { PREVIOUS_NEWSCASTS, useSectionVideos } from './useSectionVideos';
+import { isLayoutName, PREVIOUS_NEWSCASTS, type LayoutName } from './layoutNames';
+import { useSectionVideos } from './useSectionVideos';
 import { VideoItem } from './VideoItem';
 import { useLatest } from '../hooks/useLatest';
 
 /** Shown for a section that has no videos to show, where a busy indicator would never end. */
 export const NO_VIDEOS_TEXT = 'No videos in this section yet';
 
-const LAYOUTS: Record<string, (props: LayoutProps) => React.JSX.Element> = {
+const LAYOUTS: Record<LayoutName, (props: LayoutProps) => React.JSX.Element> = {
   list: VideoList,
   '1_2': VideoGrid1_2,
   '2_4': VideoGrid2_4,
@@ -202,7 +203,7 @@ export function SectionContent(props: SectionViewProps) {
 
   let body: React.ReactNode;
   if (!loading && loadedForSelection && videoData.length > 0) {
-    const Layout = LAYOUTS[gridLayout];
+    const Layout = isLayoutName(gridLayout) ? LAYOUTS[gridLayout] : undefined;
     body = Layout ? (
       <SectionContext.Provider value={context}>
         <Layout videoData={videoData} renderTile={renderTile} />

@@ -16,6 +16,25 @@ function toSection(section: OutsideRecord): FeedSection {
   return { ...section, settings } as FeedSection;
 }
 
+/** Why the section area cannot show a page; undefined when it can. */
+export type PageLeftOut = 'no title' | 'player route' | 'title taken';
+
+/**
+ * Whether the section area shows a page, given the titles of the pages it shows before it: the
+ * title names the page's screen in the page stack, so it must be a text, not the player's route
+ * name, and not taken.
+ */
+export function whyPageIsLeftOut(
+  page: { title?: unknown },
+  earlierTitles: ReadonlySet<string>,
+): PageLeftOut | undefined {
+  const name = page.title;
+  if (typeof name !== 'string' || name === '') return 'no title';
+  if (name === PLAYER_ROUTE) return 'player route';
+  if (earlierTitles.has(name)) return 'title taken';
+  return undefined;
+}
+
 /**
  * The section area's pages from the setup feed, in feed order. The feed's `liveChannelID` (the
  * station's first live channel) goes into the first section of every page, which the page hands
@@ -33,11 +52,8 @@ export function parseSectionData(setupData: SetupFeed): PageRecord[] {
   const names = new Set<string>();
   const records: PageRecord[] = [];
   for (const page of pages) {
-    if (!isRecord(page)) continue;
-    const name = page.title;
-    if (typeof name !== 'string' || name === '' || name === PLAYER_ROUTE || names.has(name)) {
-      continue;
-    }
+    if (!isRecord(page) || whyPageIsLeftOut(page, names) !== undefined) continue;
+    const name = String(page.title);
     names.add(name);
     const sections = Array.isArray(page.sections)
       ? page.sections.filter(isRecord).map(toSection)

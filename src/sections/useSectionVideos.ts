@@ -4,9 +4,8 @@ import type { PlaylistEntry } from '../player';
 import { requestVODData } from '../station/tidecast/tidecastClient';
 import { toVideoRecords } from '../station/video/toVideoRecords';
 import { requestData } from '../station/videoApi/videoApi';
+import { PREVIOUS_NEWSCASTS } from './layoutNames';
 import { sectionLoading } from './sectionLoading';
-
-export const PREVIOUS_NEWSCASTS = 'previous_newscasts';
 
 /** Waits before each new try of a failed load: 1, 2, 4, … up to 30 seconds. */
 export const SECTION_RETRY_DELAYS_MS = [1000, 2000, 4000, 8000, 16000, 30000];

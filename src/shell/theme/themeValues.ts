@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 import { images } from '../../assets/images';
 import type { SetupFeed } from '../../station/feed/SetupFeed';
+import { isThemeName, type ThemeName } from './themeNames';
 
 /** The theme every screen draws with; start-up writes it once, before Home shows. */
 export interface ThemeValues {
@@ -20,7 +21,7 @@ const DEFAULT_COLOURS = {
   focusedContainerColor: 'white',
 } as const;
 
-const THEME_IMAGES: Record<string, ImageSourcePropType> = {
+const THEME_IMAGES: Record<ThemeName, ImageSourcePropType> = {
   blue: images.RUV_Blue_Background,
   red: images.RUV_Red_Background,
   dark: images.RUV_Dark_Background,
@@ -53,12 +54,7 @@ export function applyTheme(feed: SetupFeed): Readonly<ThemeValues> {
   values.theme = textOrUndefined(styling?.theme);
   values.navColor = textOrUndefined(styling?.nav_color);
   Object.assign(values, DEFAULT_COLOURS);
-  // Own entries only: a theme named "constructor" or "toString" is a name outside the table.
-  const { theme } = values;
-  values.themeImage =
-    theme !== undefined && Object.prototype.hasOwnProperty.call(THEME_IMAGES, theme)
-      ? THEME_IMAGES[theme]
-      : undefined;
+  values.themeImage = isThemeName(values.theme) ? THEME_IMAGES[values.theme] : undefined;
   if (values.theme === 'light') Object.assign(values, LIGHT_COLOURS);
   return values;
 }

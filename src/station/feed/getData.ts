@@ -1,15 +1,10 @@
-import { deviceInfo, type TvPlatform } from '../../platform/device';
+import { deviceInfo } from '../../platform/device';
 import { http } from '../../platform/http';
 import { stationVars } from '../config/stationVars';
+import { FEED_FILE } from './feedFiles';
 import { updatePreviousNewscastLimits } from './previousNewscastLimits';
 import type { SetupFeed } from './SetupFeed';
 import { toSetupFeed } from './toSetupFeed';
-
-const FEED_FILE: Record<TvPlatform, string> = {
-  tvos: '/appletv.json',
-  firetv: '/firetv.json',
-  androidtv: '/androidtv.json',
-};
 
 let feedAddress: string | undefined;
 

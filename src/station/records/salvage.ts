@@ -93,10 +93,11 @@ const takesAbsent = (schema: Schema | undefined) =>
 function expectedOf(issue: z.core.$ZodIssue): string {
   if (issue.code === 'invalid_type') return issue.expected;
   if (issue.code === 'invalid_union') return 'one of the allowed forms';
-  if (issue.code === 'too_small' || issue.code === 'too_big') return issue.message;
+  if (issue.code === 'too_small') return `${issue.origin} from ${String(issue.minimum)}`;
+  if (issue.code === 'too_big') return `${issue.origin} up to ${String(issue.maximum)}`;
   if (issue.code === 'invalid_format') return issue.format;
   if (issue.code === 'invalid_value') return issue.values.map(String).join(', ');
-  return issue.message;
+  return issue.code;
 }
 
 const isPrefix = (prefix: RecordPath, path: RecordPath) =>
@@ -181,4 +182,35 @@ export function salvage<S extends Schema>(schema: S, input: unknown): Salvaged<z
   for (const repair of repairs) leaveOut(document, repair.path, repair.kind === 'placeholder');
   const second = z.safeParse(schema, compact(document));
   return { value: second.success ? second.data : undefined, repairs };
+}
+
+/**
+ * Where a value of the records sits in the document they were made from: list positions move
+ * up where entries before them were dropped. `repairs` are those of the same salvage.
+ */
+export function documentPathOf(path: RecordPath, repairs: readonly Repair[]): RecordPath {
+  const documentPath: (string | number)[] = [];
+  for (const key of path) {
+    if (typeof key !== 'number') {
+      documentPath.push(key);
+      continue;
+    }
+    const dropped = new Set(
+      repairs
+        .filter(
+          (repair) =>
+            repair.kind === 'entry' &&
+            repair.path.length === documentPath.length + 1 &&
+            isPrefix(documentPath, repair.path),
+        )
+        .map((repair) => repair.path[documentPath.length]),
+    );
+    let index = -1;
+    for (let kept = -1; kept < key;) {
+      index += 1;
+      if (!dropped.has(index)) kept += 1;
+    }
+    documentPath.push(index);
+  }
+  return documentPath;
 }

@@ -5,20 +5,14 @@ import { CHANNEL_LIST_QUERY, liveChannelQuery, videoOnDemandQuery } from './quer
 import type { LiveChannel, TidecastData, VodItem } from './TidecastData';
 import { toLiveChannel, toTidecastData } from './toTidecastData';
 import { toVodItems } from './toVodItems';
+import { queryBody, queryHeaders } from './signedQuery';
 import { getAPIToken, getQuerySignatureToken } from './tokens';
 
-/** Sends one signed query and resolves to the answer's `data` member as it came. The body is
- * serialized once: the same text is hashed and posted. */
+/** Sends one signed query and resolves to the answer's `data` member as it came. */
 async function sendQuery(query: string): Promise<unknown> {
-  const body = JSON.stringify({ query, variables: '{}' });
-  const answer = (await http.postJson(serviceSettings.graphqlEndpoint, body, [
-    ['Content-Type', 'application/json'],
-    ['Accept', 'application/json'],
-    ['api-token', getAPIToken()],
-    ['query-signature-token', getQuerySignatureToken(body)],
-    ['Access-Control-Allow-Origin', '*'],
-    ['Apollo-Require-Preflight', 'true'],
-  ])) as unknown;
+  const body = queryBody(query);
+  const headers = queryHeaders(getAPIToken(), getQuerySignatureToken(body));
+  const answer: unknown = await http.postJson(serviceSettings.graphqlEndpoint, body, headers);
   return memberOf(answer, 'data');
 }
 

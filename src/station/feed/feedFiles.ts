@@ -1,0 +1,8 @@
+import type { TvPlatform } from '../../platform/device/types';
+
+/** The file of each platform's setup feed under the station's `feedURL`. */
+export const FEED_FILE: Record<TvPlatform, string> = {
+  tvos: '/appletv.json',
+  firetv: '/firetv.json',
+  androidtv: '/androidtv.json',
+};
