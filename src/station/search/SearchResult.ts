@@ -1,19 +1,10 @@
-/** One entry of the site search's `items`, as the service sends it. */
-export interface SearchAnswerItem {
-  _id?: string;
-  title?: string;
-  description?: string;
-  promo_image?: string;
-  pubdate?: string;
-  link?: string;
-  guid?: string;
-  [member: string]: unknown;
-}
+import type * as z from 'zod/mini';
+import type { searchAnswerItemSchema, searchAnswerSchema } from './searchAnswerSchema';
 
-export interface SearchAnswer {
-  items?: SearchAnswerItem[];
-  [member: string]: unknown;
-}
+/** One entry of the site search's `items`, as the app reads it. */
+export type SearchAnswerItem = z.output<typeof searchAnswerItemSchema>;
+
+export type SearchAnswer = z.output<typeof searchAnswerSchema>;
 
 /** One row of the search results; absent members of the answer read as "". */
 export interface SearchResult {

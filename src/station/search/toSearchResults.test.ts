@@ -33,6 +33,11 @@ describe('toSearchResults', () => {
     });
   });
 
+  it('skips entries that are no record, still counting them, and reads wrong members as ""', () => {
+    const results = toSearchResults({ items: [null, 'x', { ...item(2, ''), title: 7 }] });
+    expect(results).toEqual([expect.objectContaining({ id: '2', title: '', story_id: 'story-2' })]);
+  });
+
   it('keeps images that only mention the resizer further on', () => {
     const results = toSearchResults({ items: [item(0, 'https://img.example.com/resizer/0.jpg')] });
     expect(results).toHaveLength(1);
