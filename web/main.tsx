@@ -1,5 +1,6 @@
 import { AppRegistry } from 'react-native';
 import { keyRenderCount } from '../src/components/search/keyboard/keyRenders';
+import { nextFocus } from '../src/platform/tv/web/focusEngine';
 import { installRemoteKeys } from '../src/platform/tv/web/remoteKeys';
 import { registerRootView } from '../src/shell/registerRootView';
 import { fitScreenToWindow } from './tvScreen';
@@ -8,6 +9,8 @@ declare global {
   interface Window {
     /** How often the on-screen keyboard's keys have been drawn, for the search benchmark. */
     __keyRenderCount?: typeof keyRenderCount;
+    /** The focus engine's decision alone, so that benchmarks can time it on the live page. */
+    __tvNextFocus?: typeof nextFocus;
   }
 }
 
@@ -16,5 +19,6 @@ if (!root) throw new Error('index.html has no #root');
 fitScreenToWindow(root);
 installRemoteKeys();
 window.__keyRenderCount = keyRenderCount;
+window.__tvNextFocus = nextFocus;
 registerRootView();
 AppRegistry.runApplication('main', { rootTag: root });

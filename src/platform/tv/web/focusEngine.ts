@@ -226,17 +226,16 @@ function currentFocus(scope: HTMLElement): HTMLElement | null {
 }
 
 /**
- * Moves focus one step in `direction`. Returns whether focus moved. Without a focused element
- * in scope, focus goes to the scope's first focusable element.
+ * Where one step in `direction` leads: the element that would take the focus, or null when
+ * focus stays where it is. Without a focused element in scope, the scope's first focusable
+ * element. Decides only; nothing moves.
  */
-export function moveFocus(direction: Direction): boolean {
+export function nextFocus(direction: Direction): HTMLElement | null {
   const scope = focusScope();
   const from = currentFocus(scope);
   if (!from) {
     const first = focusablesWithin(scope)[0];
-    if (!first) return false;
-    focusElement(redirectIntoGuides(first, null));
-    return true;
+    return first ? redirectIntoGuides(first, null) : null;
   }
   const trapping = guidesAround(from).find((guide) => guides.get(guide)?.trap[direction]);
   const area = trapping ?? scope;
@@ -258,9 +257,15 @@ export function moveFocus(direction: Direction): boolean {
       bestRect = rect;
     }
   }
-  if (!best) return false;
+  if (!best) return null;
   const target = guides.has(best) ? resolveGuide(best) : redirectIntoGuides(best, from);
-  if (!target || target === from) return false;
+  return !target || target === from ? null : target;
+}
+
+/** Moves focus one step in `direction` (see `nextFocus`). Returns whether focus moved. */
+export function moveFocus(direction: Direction): boolean {
+  const target = nextFocus(direction);
+  if (!target) return false;
   focusElement(target);
   return true;
 }
