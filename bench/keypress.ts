@@ -1,158 +1,262 @@
 /**
- * Key-press benchmark: on the Home screen, then in the sample's 200-video "3_3" section, in
- * Chromium against the station simulator, the time from a directional key press to the frame in
- * which the newly focused tile or button is drawn focused. The key is dispatched in the page and
- * timed there with `performance.now()`: focus moves during the key's dispatch; the press ends
- * with the frame after the first one that draws the new focus. Prints the median and 95th
- * percentile of each, and the JS heap with the section shown and after switching sections.
- * Not a test: it asserts nothing.
+ * Key-press benchmark: on each screen of `screens.ts`, in Chromium against the station
+ * simulator with the CPU slowed down by each factor asked for, a few hundred real arrow key
+ * presses (through the DevTools protocol, as a remote's key arrives). For each press: the
+ * synchronous cost of its dispatch (focus search, focus move and the renders it causes), the
+ * frame from which the new focus is drawn as it stays, and before it, on the same page and
+ * from the same focus, the time our focus engine and @bbc/tv-lrud-spatial's `getNextFocus`
+ * take to choose the next element. Not a test: it asserts nothing.
  *
- *   npm run bench:keypress [-- --presses 300 --platform androidtv --dist dist]
+ * With the 200-video section it also prints the JS heap with that section shown and after
+ * switching sections back and forth.
+ *
+ *   npm run bench:keypress [-- --presses 240 --cpu 1,6 --screens home,section --dist dist[,other]]
  */
-import type { Page } from 'playwright-core';
-import { median, ms, option, percentile, startBenchStack } from './benchStack';
+import { pathToFileURL } from 'node:url';
 import {
-  ARCHIVE_ROUND,
+  listOption,
+  median,
+  ms,
+  newTvContext,
+  option,
+  percentile,
+  printTable,
+  startBenchStack,
+  throttleCpu,
+  waitForMiniPlayer,
+  type BenchStack,
+  type Build,
+} from './benchStack';
+import { peerFocusScript } from './peerFocus';
+import { installPressProbe, timeDecisions, type DecisionRecord } from './pressProbe';
+import { SCREENS, type BenchScreen } from './screens';
+import {
   megabytes,
   openArchiveSection,
   SECTION_SWITCHES,
   sectionHeapFigures,
 } from './sectionBench';
 
-const PRESSES = Number(option('presses', '300'));
 const PLATFORM = option('platform', 'androidtv');
-const WARM_UP = 12;
+/** Each decision is timed this many times per press: one alone is below the clock's grain. */
+const DECISION_REPEATS = 5;
 
-/**
- * A round over the Home content that ends where it starts, on the mini player: into the live
- * stream list and down it, back, down to the featured row and along it, and up again.
- */
-const ROUND = [
-  'ArrowRight',
-  'ArrowDown',
-  'ArrowDown',
-  'ArrowUp',
-  'ArrowUp',
-  'ArrowLeft',
-  'ArrowDown',
-  'ArrowRight',
-  'ArrowRight',
-  'ArrowLeft',
-  'ArrowLeft',
-  'ArrowUp',
-] as const;
-
-interface PressResult {
-  /** Milliseconds from the key press to the frame after the one drawing the new focus. */
-  duration?: number;
-  /** Where the focus landed, or why the press does not count. */
-  landed: string;
+export interface KeypressFigures {
+  costs: number[];
+  /** Per moved press, the frame from which its focus is drawn; -1 for never. */
+  frames: number[];
+  decisions: DecisionRecord[];
+  /** Presses that did not land where the round expects to move, by what happened. */
+  unmoved: Map<string, number>;
 }
 
-/**
- * Runs in the page: one key press, timed. A control is drawn focused when it, or the box inside
- * it, is filled or bordered in the theme's focus colour (white in the sample station's theme).
- */
-function timePress(key: string): Promise<PressResult> {
-  const FOCUS_COLOUR = 'rgb(255, 255, 255)';
-  const drawnFocused = (element: Element) => {
-    const boxes = [element, ...element.querySelectorAll('[data-testid$="-box"]')];
-    return boxes.some((box) => {
-      const style = getComputedStyle(box);
-      return (
-        style.backgroundColor === FOCUS_COLOUR ||
-        (style.borderTopColor === FOCUS_COLOUR && parseFloat(style.borderTopWidth) > 0)
+const emptyFigures = (): KeypressFigures => ({
+  costs: [],
+  frames: [],
+  decisions: [],
+  unmoved: new Map(),
+});
+
+/** `presses` presses of the screen's round on a fresh page of `build`, after one round unmeasured. */
+async function measureOnce(
+  stack: BenchStack,
+  build: Build,
+  screen: BenchScreen,
+  cpu: number,
+  presses: number,
+  into: KeypressFigures,
+): Promise<void> {
+  const context = await newTvContext(stack);
+  try {
+    await context.addInitScript(installPressProbe);
+    const page = await context.newPage();
+    await page.goto(`${build.appUrl}/?platform=${PLATFORM}`);
+    await waitForMiniPlayer(page);
+    await page.addScriptTag({ content: peerFocusScript() });
+    await screen.open(page);
+    await throttleCpu(page, cpu);
+    const warmUp = screen.round.length;
+    for (let press = 0; press < warmUp + presses; press += 1) {
+      const key = screen.round[press % screen.round.length] ?? 'ArrowRight';
+      const decision = await page.evaluate(timeDecisions, { key, repeats: DECISION_REPEATS });
+      await page.keyboard.press(key);
+      const handle = await page.waitForFunction(
+        (count) => {
+          const records = window.__pressRecords ?? [];
+          return records.length >= count ? records[count - 1] : undefined;
+        },
+        press + 1,
+        { timeout: 60000 },
       );
-    });
-  };
-  const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
-  const before = document.activeElement;
-  const start = performance.now();
-  window.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
-  const target = document.activeElement;
-  const landed = target?.getAttribute('data-testid') ?? 'nothing';
-  if (!target || target === before) return Promise.resolve({ landed: `${landed} (unmoved)` });
-  return (async () => {
-    for (let frame = 0; frame < 120; frame += 1) {
-      await nextFrame();
-      if (drawnFocused(target)) {
-        await nextFrame();
-        return { duration: performance.now() - start, landed };
+      const record = await handle.jsonValue();
+      if (press < warmUp || !record) continue;
+      into.costs.push(record.cost);
+      into.decisions.push(decision);
+      if (record.frames === 0) {
+        const what = `${key} from ${record.from}`;
+        into.unmoved.set(what, (into.unmoved.get(what) ?? 0) + 1);
+      } else {
+        into.frames.push(record.frames);
       }
     }
-    return { landed: `${landed} (never drawn focused)` };
-  })();
+  } finally {
+    await context.close();
+  }
 }
 
-interface Measured {
-  durations: number[];
-  missed: Map<string, number>;
-}
-
-/** Presses the round's keys over and over, the first few not counted. */
-async function measure(page: Page, round: readonly string[]): Promise<Measured> {
-  const durations: number[] = [];
-  const missed = new Map<string, number>();
-  for (let press = 0; press < WARM_UP + PRESSES; press += 1) {
-    const key = round[press % round.length] ?? 'ArrowRight';
-    const result = await page.evaluate(timePress, key);
-    if (press < WARM_UP) continue;
-    if (result.duration === undefined) {
-      missed.set(result.landed, (missed.get(result.landed) ?? 0) + 1);
-    } else {
-      durations.push(result.duration);
+/**
+ * The figures per build for one screen and CPU factor. The presses are taken in `blocks`
+ * blocks, the builds taking turns block by block, so that a passing load on the machine
+ * weighs on all of them alike.
+ */
+export async function measureKeypress(
+  stack: BenchStack,
+  screen: BenchScreen,
+  cpu: number,
+  { presses, blocks }: { presses: number; blocks: number },
+): Promise<KeypressFigures[]> {
+  const figures = stack.builds.map(emptyFigures);
+  const perBlock = Math.ceil(presses / blocks);
+  const failed = new Set<number>();
+  for (let block = 0; block < blocks; block += 1) {
+    for (const [index, build] of stack.builds.entries()) {
+      if (failed.has(index)) continue;
+      try {
+        await measureOnce(stack, build, screen, cpu, perBlock, figures[index] ?? emptyFigures());
+      } catch (error) {
+        // A build from before the screen existed cannot reach it; its row stays empty.
+        console.error(`${screen.name} x${cpu} ${build.label}: ${String(error).split('\n')[0]}`);
+        failed.add(index);
+      }
     }
   }
-  return { durations, missed };
+  return figures;
 }
 
-function report(title: string, { durations, missed }: Measured): void {
-  console.log(`${title}, ${durations.length} presses`);
-  console.log(`  median            ${ms(median(durations))}`);
-  console.log(`  95th percentile   ${ms(percentile(durations, 95))}`);
-  for (const [landed, count] of missed) console.log(`  not counted: ${count} x ${landed}`);
+const share = (part: number, whole: number) =>
+  whole === 0 ? 'n/a' : `${((100 * part) / whole).toFixed(0)} %`;
+
+/** The table's rows for one screen, CPU factor and build. */
+export function keypressRow(
+  screen: string,
+  cpu: number,
+  build: string,
+  figures: KeypressFigures,
+): string[] {
+  const drawnNext = figures.frames.filter((frames) => frames === 1).length;
+  const worst = figures.frames.reduce(
+    (max, frames) => (frames < 0 ? Infinity : Math.max(max, frames)),
+    0,
+  );
+  const ours = figures.decisions.map((d) => d.ours);
+  const peer = figures.decisions.map((d) => d.peer);
+  const agree = figures.decisions.filter((d) => d.agree).length;
+  return [
+    screen,
+    `x${cpu}`,
+    build,
+    `${ms(median(figures.costs))} / ${ms(percentile(figures.costs, 95))}`,
+    `${share(drawnNext, figures.frames.length)} (max ${Number.isFinite(worst) ? worst : 'never'})`,
+    `${ms(median(ours))} / ${ms(percentile(ours, 95))}`,
+    `${ms(median(peer))} / ${ms(percentile(peer, 95))}`,
+    share(agree, figures.decisions.length),
+    String(figures.costs.length),
+  ];
+}
+
+export const KEYPRESS_HEADER = [
+  'Screen',
+  'CPU',
+  'Build',
+  'key cost p50 / p95 (ms)',
+  'focus drawn in next frame',
+  'our decision p50 / p95 (ms)',
+  'lrud getNextFocus p50 / p95 (ms)',
+  'same choice',
+  'presses',
+];
+
+/** Every screen asked for (`--screens`, all by default) at every CPU factor (`--cpu`). */
+export async function runKeypress(stack: BenchStack): Promise<string[][]> {
+  const names = listOption('screens', SCREENS.map((s) => s.name).join(','));
+  const screens = SCREENS.filter((s) =>
+    names.some((n) => n.toLowerCase() === s.name.toLowerCase()),
+  );
+  const cpus = listOption('cpu', '1,6').map(Number);
+  const presses = Number(option('presses', '240'));
+  const blocks = Number(option('blocks', '2'));
+  const rows: string[][] = [];
+  for (const screen of screens) {
+    for (const cpu of cpus) {
+      const figures = await measureKeypress(stack, screen, cpu, { presses, blocks });
+      for (const [index, build] of stack.builds.entries()) {
+        const row = keypressRow(screen.name, cpu, build.label, figures[index] ?? emptyFigures());
+        rows.push(row);
+        for (const [what, count] of figures[index]?.unmoved ?? []) {
+          console.error(`${screen.name} x${cpu} ${build.label}: focus stayed ${count} x: ${what}`);
+        }
+      }
+    }
+  }
+  return rows;
+}
+
+export const HEAP_HEADER = [
+  'Build',
+  'JS heap, 200-video section shown',
+  `after ${SECTION_SWITCHES} section switches`,
+  'ratio',
+];
+
+/**
+ * The JS heap after a full collection with the 200-video section shown, and again after
+ * switching sections back and forth: memory that a section leaves behind shows as a ratio
+ * above 1.
+ */
+export async function runSectionHeap(stack: BenchStack): Promise<string[][]> {
+  const rows: string[][] = [];
+  for (const build of stack.builds) {
+    const context = await newTvContext(stack);
+    try {
+      const page = await context.newPage();
+      await page.goto(`${build.appUrl}/?platform=${PLATFORM}`);
+      await waitForMiniPlayer(page);
+      await openArchiveSection(page);
+      const heap = await sectionHeapFigures(page);
+      rows.push([
+        build.label,
+        megabytes(heap.afterSelect),
+        megabytes(heap.afterSwitches),
+        (heap.afterSwitches / heap.afterSelect).toFixed(2),
+      ]);
+    } catch (error) {
+      console.error(`section heap ${build.label}: ${String(error).split('\n')[0]}`);
+      rows.push([build.label, 'n/a', 'n/a', 'n/a']);
+    } finally {
+      await context.close();
+    }
+  }
+  return rows;
 }
 
 async function main() {
   const stack = await startBenchStack();
   try {
-    const context = await stack.browser.newContext({ viewport: { width: 1920, height: 1080 } });
-    await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
-    const page = await context.newPage();
-    await page.goto(`${stack.appUrl}/?platform=${PLATFORM}`);
-    await page.waitForFunction(
-      () => {
-        const video = document.querySelector<HTMLVideoElement>('video[data-inline-video]');
-        const focusedId = document.activeElement?.getAttribute('data-testid');
-        return focusedId === 'mini-player' && video !== null && video.currentTime > 0;
-      },
-      undefined,
-      { timeout: 60000 },
-    );
-
-    const home = await measure(page, ROUND);
-    report(`key press to focused frame on Home, ${PLATFORM}`, home);
-
-    await openArchiveSection(page);
-    const section = await measure(page, ARCHIVE_ROUND);
-    report(`key press to focused frame in a 200-video "3_3" section, ${PLATFORM}`, section);
-
-    const heap = await sectionHeapFigures(page);
-    console.log(`JS heap after a full collection`);
-    console.log(`  section selected              ${megabytes(heap.afterSelect)}`);
-    console.log(
-      `  after ${SECTION_SWITCHES} section switches     ${megabytes(heap.afterSwitches)}`,
-    );
-    console.log(
-      `  ratio                         ${(heap.afterSwitches / heap.afterSelect).toFixed(2)}`,
-    );
-    await context.close();
+    const rows = await runKeypress(stack);
+    console.log(`key presses, ${PLATFORM}`);
+    printTable([KEYPRESS_HEADER, ...rows]);
+    if (listOption('screens', 'section').includes('section')) {
+      console.log('\nJS heap after a full collection');
+      printTable([HEAP_HEADER, ...(await runSectionHeap(stack))]);
+    }
   } finally {
     await stack.close();
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

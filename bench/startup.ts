@@ -1,29 +1,49 @@
 /**
- * Start-up benchmark: time from page load to the "HomeScreen" route and to the first frame in
- * which the mini player has the focus and its video plays, in Chromium against the station
- * simulator, with the arrival times of the simulator's start-up requests beside them. Prints
- * medians over several runs. Not a test: it asserts nothing.
+ * Start-up benchmark: in Chromium against the station simulator, with the CPU slowed down by
+ * each factor asked for, the time from page load to the first request that reaches the
+ * station (the end of the script's boot), to the channel-list and feed requests, to the first
+ * frame that draws Home, and to the first frame in which the mini player has the focus and its
+ * video plays; beside them how many script bytes the page fetched and how many came over the
+ * wire. Medians over several runs; the builds take turns run by run. Not a test: it asserts
+ * nothing.
  *
- *   npm run bench:startup [-- --runs 9 --platform androidtv --dist dist]
+ *   npm run bench:startup [-- --runs 7 --cpu 1,6 --platform androidtv --dist dist[,other]]
  */
-import { median, ms, option, startBenchStack, type RecordedRequest } from './benchStack';
+import { pathToFileURL } from 'node:url';
+import {
+  listOption,
+  median,
+  ms,
+  newTvContext,
+  option,
+  printTable,
+  startBenchStack,
+  throttleCpu,
+  type BenchStack,
+  type Build,
+  type RecordedRequest,
+} from './benchStack';
 
-const RUNS = Number(option('runs', '7'));
 const PLATFORM = option('platform', 'androidtv');
 
 declare global {
   interface Window {
+    /** When the first frame that draws Home began. */
+    __homeDrawn?: number;
     /** When the first frame with the mini player focused and playing began. */
     __miniPlayerPlaying?: number;
   }
 }
 
 /**
- * Runs in the page before its scripts: checks every frame whether the mini player has the
- * focus and its video has started, and notes when the first such frame began.
+ * Runs in the page before its scripts: checks every frame whether Home is there and whether
+ * the mini player has the focus and its video has started, and notes when each first held.
  */
-function watchMiniPlayer(): void {
+function watchStartup(): void {
   const check = (frameTime: number) => {
+    if (window.__homeDrawn === undefined && document.querySelector('[data-testid="home"]')) {
+      window.__homeDrawn = frameTime;
+    }
     const focusedId = document.activeElement?.getAttribute('data-testid');
     const video = document.querySelector<HTMLVideoElement>('video[data-inline-video]');
     if (focusedId === 'mini-player' && video && video.currentTime > 0) {
@@ -35,57 +55,142 @@ function watchMiniPlayer(): void {
   requestAnimationFrame(check);
 }
 
+export interface StartupFigures {
+  firstRequest: number[];
+  channels: number[];
+  feed: number[];
+  home: number[];
+  playing: number[];
+  /** Script bytes the page decoded, and the bytes they took on the wire, by the time it played. */
+  scriptBytes: number[];
+  scriptTransfer: number[];
+}
+
+const emptyFigures = (): StartupFigures => ({
+  firstRequest: [],
+  channels: [],
+  feed: [],
+  home: [],
+  playing: [],
+  scriptBytes: [],
+  scriptTransfer: [],
+});
+
+async function measureOnce(
+  stack: BenchStack,
+  build: Build,
+  cpu: number,
+  into: StartupFigures,
+): Promise<void> {
+  await stack.resetRecord();
+  const context = await newTvContext(stack);
+  try {
+    await context.addInitScript(watchStartup);
+    const page = await context.newPage();
+    await throttleCpu(page, cpu);
+    await page.goto(`${build.appUrl}/?platform=${PLATFORM}`);
+    await page.waitForFunction(() => window.__miniPlayerPlaying !== undefined, undefined, {
+      timeout: 120000,
+    });
+    const seen = await page.evaluate(() => {
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((entry): entry is PerformanceResourceTiming => entry.name.endsWith('.js'))
+        .filter((entry) => entry.name.startsWith(location.origin));
+      return {
+        home: window.__homeDrawn ?? NaN,
+        playing: window.__miniPlayerPlaying ?? NaN,
+        origin: performance.timeOrigin,
+        scriptBytes: scripts.reduce((sum, entry) => sum + entry.decodedBodySize, 0),
+        scriptTransfer: scripts.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
+      };
+    });
+    const record = await stack.requests();
+    const at = (test: (r: RecordedRequest) => boolean) => {
+      const hit = record.find(test);
+      return hit ? hit.time - seen.origin : NaN;
+    };
+    const graphql = (r: RecordedRequest) => r.method === 'POST' && r.path === '/graphql';
+    into.firstRequest.push(at(() => true));
+    into.channels.push(at((r) => graphql(r) && r.body.includes('liveChannels')));
+    into.feed.push(at((r) => r.method === 'GET' && r.path.startsWith('/feeds/')));
+    into.home.push(seen.home);
+    into.playing.push(seen.playing);
+    into.scriptBytes.push(seen.scriptBytes);
+    into.scriptTransfer.push(seen.scriptTransfer);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The figures per build at one CPU factor, the builds taking turns run by run. */
+export async function measureStartup(
+  stack: BenchStack,
+  cpu: number,
+  runs: number,
+): Promise<StartupFigures[]> {
+  const figures = stack.builds.map(emptyFigures);
+  for (let run = 0; run < runs; run += 1) {
+    for (const [index, build] of stack.builds.entries()) {
+      await measureOnce(stack, build, cpu, figures[index] ?? emptyFigures());
+    }
+  }
+  return figures;
+}
+
+const kb = (bytes: number) => (Number.isNaN(bytes) ? 'n/a' : `${(bytes / 1024).toFixed(0)}`);
+
+export const STARTUP_HEADER = [
+  'CPU',
+  'Build',
+  'first station request',
+  'channel list',
+  'feed',
+  'Home drawn',
+  'mini player focused, playing',
+  'scripts fetched / on the wire (KB)',
+  'runs',
+];
+
+/** The start-up table at every CPU factor asked for (`--cpu`), medians of `--runs` runs. */
+export async function runStartup(stack: BenchStack): Promise<string[][]> {
+  const cpus = listOption('cpu', '1,6').map(Number);
+  const runs = Number(option('runs', '7'));
+  const rows: string[][] = [];
+  for (const cpu of cpus) {
+    const figures = await measureStartup(stack, cpu, runs);
+    for (const [index, build] of stack.builds.entries()) {
+      const f = figures[index] ?? emptyFigures();
+      rows.push([
+        `x${cpu}`,
+        build.label,
+        ms(median(f.firstRequest)),
+        ms(median(f.channels)),
+        ms(median(f.feed)),
+        ms(median(f.home)),
+        ms(median(f.playing)),
+        `${kb(median(f.scriptBytes))} / ${kb(median(f.scriptTransfer))}`,
+        String(f.playing.length),
+      ]);
+    }
+  }
+  return rows;
+}
+
 async function main() {
   const stack = await startBenchStack();
   try {
-    const home: number[] = [];
-    const playing: number[] = [];
-    const channels: number[] = [];
-    const feed: number[] = [];
-    const channel: number[] = [];
-    const playlist: number[] = [];
-    for (let run = 0; run < RUNS; run += 1) {
-      await stack.resetRecord();
-      const context = await stack.browser.newContext({ viewport: { width: 1920, height: 1080 } });
-      await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
-      await context.addInitScript(watchMiniPlayer);
-      const page = await context.newPage();
-      await page.goto(`${stack.appUrl}/?platform=${PLATFORM}`);
-      await page.waitForSelector('[data-testid="home"]', { timeout: 60000 });
-      home.push(await page.evaluate(() => performance.now()));
-      await page.waitForFunction(() => window.__miniPlayerPlaying !== undefined, undefined, {
-        timeout: 60000,
-      });
-      const { firstFrame, origin } = await page.evaluate(() => ({
-        firstFrame: window.__miniPlayerPlaying ?? NaN,
-        origin: performance.timeOrigin,
-      }));
-      playing.push(firstFrame);
-      const record = await stack.requests();
-      const at = (test: (r: RecordedRequest) => boolean) => {
-        const hit = record.find(test);
-        return hit ? hit.time - origin : NaN;
-      };
-      const graphql = (r: RecordedRequest) => r.method === 'POST' && r.path === '/graphql';
-      channels.push(at((r) => graphql(r) && r.body.includes('liveChannels')));
-      feed.push(at((r) => r.method === 'GET' && r.path.startsWith('/feeds/')));
-      channel.push(at((r) => graphql(r) && r.body.includes('liveChannel (id:')));
-      playlist.push(at((r) => r.method === 'GET' && r.path.startsWith('/live/')));
-      await context.close();
-    }
-    console.log(`start-up on ${PLATFORM}, median of ${RUNS} runs`);
-    console.log(`  page load -> HomeScreen                    ${ms(median(home))}`);
-    console.log(`  page load -> mini player focused, playing  ${ms(median(playing))}`);
-    console.log(`  channel-list request arrived at            ${ms(median(channels))}`);
-    console.log(`  feed request arrived at                    ${ms(median(feed))}`);
-    console.log(`  single-channel request arrived at          ${ms(median(channel))}`);
-    console.log(`  first live playlist request arrived at     ${ms(median(playlist))}`);
+    const rows = await runStartup(stack);
+    console.log(`start-up on ${PLATFORM}, milliseconds from page load, medians`);
+    printTable([STARTUP_HEADER, ...rows]);
   } finally {
     await stack.close();
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

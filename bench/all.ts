@@ -1,0 +1,46 @@
+/**
+ * Every benchmark in one run, printed as Markdown tables: the script sizes of each build, the
+ * start-up milestones and the key presses of every screen, at every CPU factor asked for (×1
+ * and ×6 by default). Options are those of the single benchmarks (`--dist`, `--cpu`, `--runs`,
+ * `--presses`, `--blocks`, `--screens`, `--platform`). Not a test: it asserts nothing.
+ *
+ *   npm run bench [-- --dist dist-before,dist]
+ */
+import { cpus, loadavg } from 'node:os';
+import { option, printTable, startBenchStack } from './benchStack';
+import { HEAP_HEADER, KEYPRESS_HEADER, runKeypress, runSectionHeap } from './keypress';
+import { scriptSizes, SIZES_HEADER, sizesRow } from './scriptSizes';
+import { runStartup, STARTUP_HEADER } from './startup';
+
+async function main() {
+  const stack = await startBenchStack();
+  try {
+    const processor = cpus()[0]?.model ?? 'unknown processor';
+    const load = () =>
+      loadavg()
+        .map((value) => value.toFixed(1))
+        .join(' ');
+    console.log(`${processor}, ${cpus().length} threads; load average at start ${load()}`);
+    console.log(`platform profile ${option('platform', 'androidtv')}\n`);
+
+    console.log('Scripts (KB)');
+    printTable([SIZES_HEADER, ...stack.builds.map((b) => sizesRow(b.label, scriptSizes(b.dir)))]);
+
+    console.log('\nStart-up (ms from page load, medians)');
+    printTable([STARTUP_HEADER, ...(await runStartup(stack))]);
+
+    console.log('\nKey presses (ms)');
+    printTable([KEYPRESS_HEADER, ...(await runKeypress(stack))]);
+
+    console.log('\nJS heap after a full collection');
+    printTable([HEAP_HEADER, ...(await runSectionHeap(stack))]);
+    console.log(`\nload average at end ${load()}`);
+  } finally {
+    await stack.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

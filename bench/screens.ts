@@ -1,0 +1,51 @@
+/**
+ * The screens the key-press benchmark walks: how to reach each from Home and the round of
+ * arrow keys it presses there, over and over. A round ends where it starts.
+ */
+import type { Page } from 'playwright-core';
+import { ARCHIVE_ROUND, openArchiveSection } from './sectionBench';
+
+export type ArrowKey = 'ArrowUp' | 'ArrowDown' | 'ArrowLeft' | 'ArrowRight';
+
+export interface BenchScreen {
+  /** The screen's name on the command line (`--screens home,section`). */
+  id: string;
+  /** Its name in the tables. */
+  name: string;
+  /**
+   * Starts on Home with the mini player focused and playing; reaches the screen and leaves the
+   * focus where the round starts.
+   */
+  open(page: Page): Promise<void>;
+  round: readonly ArrowKey[];
+}
+
+export const SCREENS: readonly BenchScreen[] = [
+  {
+    id: 'home',
+    name: 'Home',
+    open: async () => {},
+    // Into the live stream list and down it, back, down to the featured row and along it, and
+    // up again to the mini player.
+    round: [
+      'ArrowRight',
+      'ArrowDown',
+      'ArrowDown',
+      'ArrowUp',
+      'ArrowUp',
+      'ArrowLeft',
+      'ArrowDown',
+      'ArrowRight',
+      'ArrowRight',
+      'ArrowLeft',
+      'ArrowLeft',
+      'ArrowUp',
+    ],
+  },
+  {
+    id: 'section',
+    name: 'Section 3_3, 200 videos',
+    open: openArchiveSection,
+    round: ARCHIVE_ROUND,
+  },
+];
