@@ -38,6 +38,7 @@ import {
 } from './sectionBench';
 
 const PLATFORM = option('platform', 'androidtv');
+const args = process.argv.slice(2);
 /** Each decision is timed this many times per press: one alone is below the clock's grain. */
 const DECISION_REPEATS = 5;
 
@@ -48,6 +49,8 @@ export interface KeypressFigures {
   decisions: DecisionRecord[];
   /** Presses that did not land where the round expects to move, by what happened. */
   unmoved: Map<string, number>;
+  /** The key costs by move ("key from -> to"), for `--detail`. */
+  byMove: Map<string, number[]>;
 }
 
 const emptyFigures = (): KeypressFigures => ({
@@ -55,6 +58,7 @@ const emptyFigures = (): KeypressFigures => ({
   frames: [],
   decisions: [],
   unmoved: new Map(),
+  byMove: new Map(),
 });
 
 /** `presses` presses of the screen's round on a fresh page of `build`, after one round unmeasured. */
@@ -91,6 +95,8 @@ async function measureOnce(
       const record = await handle.jsonValue();
       if (press < warmUp || !record) continue;
       into.costs.push(record.cost);
+      const move = `${key} ${record.from} -> ${record.landed}`;
+      into.byMove.set(move, [...(into.byMove.get(move) ?? []), record.cost]);
       into.decisions.push(decision);
       if (record.frames === 0) {
         const what = `${key} from ${record.from}`;
@@ -192,6 +198,11 @@ export async function runKeypress(stack: BenchStack): Promise<string[][]> {
       for (const [index, build] of stack.builds.entries()) {
         const row = keypressRow(screen.name, cpu, build.label, figures[index] ?? emptyFigures());
         rows.push(row);
+        if (args.includes('--detail')) {
+          for (const [move, costs] of figures[index]?.byMove ?? []) {
+            console.error(`  ${build.label} x${cpu} ${ms(median(costs))} ms  ${move}`);
+          }
+        }
         for (const [what, count] of figures[index]?.unmoved ?? []) {
           console.error(`${screen.name} x${cpu} ${build.label}: focus stayed ${count} x: ${what}`);
         }

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { memo, useState } from 'react';
 import {
   Image,
   StyleSheet,
@@ -54,14 +54,19 @@ function ImageLayers({ uri, resizeMode, testID }: LayersProps) {
  * A picture from the network with the app's packaged "splash_screen" shown while it loads and
  * kept when the address is missing or fails.
  */
-export function RemoteImage({ uri, style, resizeMode = 'cover', testID }: RemoteImageProps) {
+export const RemoteImage = memo(function RemoteImage({
+  uri,
+  style,
+  resizeMode = 'cover',
+  testID,
+}: RemoteImageProps) {
   const address = uri ? uri : undefined;
   return (
     <View style={[styles.frame, style]} testID={testID}>
       <ImageLayers key={address ?? ''} uri={address} resizeMode={resizeMode} testID={testID} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },

@@ -115,11 +115,12 @@ export function HomeContent(props: HomeContentProps) {
   });
   useEffect(() => step.current(), [scrollPositionY, routeName]);
 
-  const onMiniPlayerPress = async () => {
+  const { markNow } = stream;
+  const onMiniPlayerPress = useCallback(async () => {
     const playing = selectedLivestream;
     const id = livestreamId(playing);
     // The player opens only if the viewer has not moved on while the record was asked for.
-    const stillCurrent = stream.markNow();
+    const stillCurrent = markNow();
     const fresh = id === undefined ? undefined : await requestLiveStream(id);
     if (!stillCurrent()) return;
     if (playing && fresh?.streamUrl) {
@@ -134,7 +135,14 @@ export function HomeContent(props: HomeContentProps) {
         pop: true,
       });
     }
-  };
+  }, [markNow, navigation, selectedLivestream, vastUrl]);
+  const { release: releaseMiniPlayerClaim } = miniPlayerFocus;
+  const onMiniPlayerFocus = useCallback(() => {
+    releaseMiniPlayerClaim();
+    setMiniPlayerFocused(true);
+  }, [releaseMiniPlayerClaim]);
+  const onMiniPlayerBlur = useCallback(() => setMiniPlayerFocused(false), []);
+  const onMiniPlayerSelect = useCallback(() => void onMiniPlayerPress(), [onMiniPlayerPress]);
 
   const showDialog = useCallback((item: FeaturedTile) => {
     setDialogItem(item);
@@ -155,87 +163,129 @@ export function HomeContent(props: HomeContentProps) {
     featuredRowRef.current?.scrollTo({ x: offset, animated: true });
   }, []);
 
-  const tileProps = {
-    style,
-    setStyle,
-    updateLivestream: stream.updateLivestream,
-    selectLiveChannel: stream.selectLiveChannel,
-    selectedLivestream,
-  };
+  // Each part is rebuilt only when its own inputs change: a focus move along one row redraws
+  // that row's two tiles, not the whole Home content.
+  const { updateLivestream, selectLiveChannel, playCount } = stream;
+  const { hasTVPreferredFocus: miniPlayerClaimed } = miniPlayerFocus;
+  const miniPlayer = useMemo(
+    () => (
+      <MiniPlayer
+        selectedLivestream={selectedLivestream}
+        playCount={playCount}
+        focused={miniPlayerFocused}
+        hasTVPreferredFocus={miniPlayerClaimed}
+        onFocus={onMiniPlayerFocus}
+        onBlur={onMiniPlayerBlur}
+        onPress={onMiniPlayerSelect}
+      />
+    ),
+    [
+      selectedLivestream,
+      playCount,
+      miniPlayerFocused,
+      miniPlayerClaimed,
+      onMiniPlayerFocus,
+      onMiniPlayerBlur,
+      onMiniPlayerSelect,
+    ],
+  );
+
+  const liveList = useMemo(() => {
+    const tileProps = { style, setStyle, updateLivestream, selectLiveChannel, selectedLivestream };
+    return (
+      <ScrollView
+        style={styles.liveList}
+        showsVerticalScrollIndicator={false}
+        testID="live-stream-list"
+      >
+        {channels.map((channel, index) => (
+          <LiveStreamItem
+            key={`channel-${channel.id}`}
+            item={channel}
+            index={index}
+            {...tileProps}
+          />
+        ))}
+        {additional.map((item, position) => (
+          <AdditionalLiveStreamItem
+            key={`additional-${item.id}`}
+            item={item}
+            index={channels.length + position}
+            {...tileProps}
+          />
+        ))}
+      </ScrollView>
+    );
+  }, [channels, additional, style, updateLivestream, selectLiveChannel, selectedLivestream]);
+
+  const liveRow = useMemo(
+    () => (
+      // Each row keeps the focus at its ends: Left and Right never leave it sideways.
+      <TVFocusGuideView style={styles.liveRow} trapFocusLeft trapFocusRight testID="live-row">
+        <View style={styles.miniPlayerArea}>{miniPlayer}</View>
+        {liveList}
+      </TVFocusGuideView>
+    ),
+    [miniPlayer, liveList],
+  );
+
+  const { updateFeaturedTileData } = props;
+  const featuredTiles = setupData.featured_tiles;
+  const routeNameOfScreen = route.name;
+  const featuredRow = useMemo(
+    () => (
+      <TVFocusGuideView trapFocusLeft trapFocusRight testID="featured-row-guide">
+        <ScrollView
+          ref={featuredRowRef}
+          horizontal
+          scrollEnabled={false}
+          showsHorizontalScrollIndicator={false}
+          style={styles.featuredRow}
+          contentContainerStyle={styles.featuredRowContent}
+          testID="featured-row"
+        >
+          {(featuredTiles ?? []).map((item, index) => (
+            <FeaturedItem
+              key={String(item.id)}
+              item={item}
+              index={index}
+              vodFeaturedTileImage={vodFeaturedTileImage}
+              focus={focus}
+              updateFocus={setFocus}
+              scrollViewRef={scrollViewRef}
+              scrollPositionY={scrollPositionY}
+              updateFeaturedTileData={updateFeaturedTileData}
+              showDialog={showDialog}
+              setNavInFocus={setNavInFocus}
+              firstFeaturedTileRef={firstFeaturedTileRef}
+              navigation={navigation}
+              routeName={routeNameOfScreen}
+              onFocused={revealFeaturedTile}
+            />
+          ))}
+        </ScrollView>
+      </TVFocusGuideView>
+    ),
+    [
+      featuredTiles,
+      vodFeaturedTileImage,
+      focus,
+      scrollViewRef,
+      scrollPositionY,
+      updateFeaturedTileData,
+      showDialog,
+      setNavInFocus,
+      navigation,
+      routeNameOfScreen,
+      revealFeaturedTile,
+    ],
+  );
 
   return (
     <View style={styles.content} testID="home-content">
       <View style={styles.column}>
-        {/* Each row keeps the focus at its ends: Left and Right never leave it sideways. */}
-        <TVFocusGuideView style={styles.liveRow} trapFocusLeft trapFocusRight testID="live-row">
-          <View style={styles.miniPlayerArea}>
-            <MiniPlayer
-              selectedLivestream={selectedLivestream}
-              playCount={stream.playCount}
-              focused={miniPlayerFocused}
-              hasTVPreferredFocus={miniPlayerFocus.hasTVPreferredFocus}
-              onFocus={() => {
-                miniPlayerFocus.release();
-                setMiniPlayerFocused(true);
-              }}
-              onBlur={() => setMiniPlayerFocused(false)}
-              onPress={() => void onMiniPlayerPress()}
-            />
-          </View>
-          <ScrollView
-            style={styles.liveList}
-            showsVerticalScrollIndicator={false}
-            testID="live-stream-list"
-          >
-            {channels.map((channel, index) => (
-              <LiveStreamItem
-                key={`channel-${channel.id}`}
-                item={channel}
-                index={index}
-                {...tileProps}
-              />
-            ))}
-            {additional.map((item, position) => (
-              <AdditionalLiveStreamItem
-                key={`additional-${item.id}`}
-                item={item}
-                index={channels.length + position}
-                {...tileProps}
-              />
-            ))}
-          </ScrollView>
-        </TVFocusGuideView>
-        <TVFocusGuideView trapFocusLeft trapFocusRight testID="featured-row-guide">
-          <ScrollView
-            ref={featuredRowRef}
-            horizontal
-            scrollEnabled={false}
-            showsHorizontalScrollIndicator={false}
-            style={styles.featuredRow}
-            contentContainerStyle={styles.featuredRowContent}
-            testID="featured-row"
-          >
-            {(setupData.featured_tiles ?? []).map((item, index) => (
-              <FeaturedItem
-                key={String(item.id)}
-                item={item}
-                index={index}
-                vodFeaturedTileImage={vodFeaturedTileImage}
-                focus={focus}
-                updateFocus={setFocus}
-                scrollViewRef={scrollViewRef}
-                scrollPositionY={scrollPositionY}
-                updateFeaturedTileData={props.updateFeaturedTileData}
-                showDialog={showDialog}
-                setNavInFocus={setNavInFocus}
-                firstFeaturedTileRef={firstFeaturedTileRef}
-                navigation={navigation}
-                routeName={route.name}
-                onFocused={revealFeaturedTile}
-              />
-            ))}
-          </ScrollView>
-        </TVFocusGuideView>
+        {liveRow}
+        {featuredRow}
       </View>
       <ImageDialog visible={dialogVisible} item={dialogItem} toggle={toggleDialog} />
     </View>

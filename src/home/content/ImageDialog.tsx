@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { RemoteImage } from '../../components/RemoteImage';
 import { themeValues } from '../../shell/theme/themeValues';
@@ -13,7 +13,7 @@ export interface ImageDialogProps {
 }
 
 /** The picture of an "image" featured tile with its title, over the Home content. */
-export function ImageDialog({ visible, item, toggle }: ImageDialogProps) {
+export const ImageDialog = memo(function ImageDialog({ visible, item, toggle }: ImageDialogProps) {
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={toggle}>
       <View style={styles.backdrop}>
@@ -49,7 +49,7 @@ export function ImageDialog({ visible, item, toggle }: ImageDialogProps) {
       </View>
     </Modal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', backgroundColor: 'transparent' },

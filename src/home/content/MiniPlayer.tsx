@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { memo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { InlineVideo } from '../../platform/video';
 import { themeValues } from '../../shell/theme/themeValues';
@@ -20,7 +20,7 @@ export interface MiniPlayerProps {
  * The mini player button: the selected live stream, muted, or a busy indicator while it waits.
  * A stream that fails for good waits too, until the next start brings a new one.
  */
-export function MiniPlayer({
+export const MiniPlayer = memo(function MiniPlayer({
   selectedLivestream,
   playCount,
   focused,
@@ -64,7 +64,7 @@ export function MiniPlayer({
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   button: {

@@ -68,6 +68,7 @@ interface MockNavigation {
 const mockFaults = { homeContent: false, search: false };
 
 // The Home content opens the overhang's player the way its tiles will; the player goes back.
+const mockHomeContentRenders = jest.fn();
 jest.mock('../content/HomeContent', () => {
   const { useNavigation } = jest.requireActual<typeof MockNavigationLibrary>(
     '@react-navigation/native',
@@ -75,7 +76,8 @@ jest.mock('../content/HomeContent', () => {
   const { createElement } = jest.requireActual<typeof MockReact>('react');
   const { Pressable } = jest.requireActual<typeof MockReactNative>('react-native');
   return {
-    HomeContent: () => {
+    HomeContent: (props: { scrollPositionY: number }) => {
+      mockHomeContentRenders(props.scrollPositionY);
       const navigation = useNavigation<MockNavigation>();
       if (mockFaults.homeContent) throw new Error('Home content failed');
       return createElement(Pressable, {
@@ -127,20 +129,26 @@ function remote(eventType: string): void {
 
 function renderOverhang() {
   const updateSettingsOrSearchVisibility = jest.fn();
-  render(
+  const frame = (scrollPositionY: number) => (
     <OverhangNavigation
       updateSettingsOrSearchVisibility={updateSettingsOrSearchVisibility}
       settingsOrSearchVisible={false}
-      scrollViewRef={{ current: null }}
-      scrollPositionY={0}
-      setupData={{}}
-      tidecastData={{ liveChannels: [] }}
-      updateFeaturedTileData={jest.fn()}
-    />,
+      scrollViewRef={SCROLL_VIEW}
+      scrollPositionY={scrollPositionY}
+      setupData={SETUP_DATA}
+      tidecastData={TIDECAST_DATA}
+      updateFeaturedTileData={UPDATE_FEATURED_TILE_DATA}
+    />
   );
+  render(frame(0));
   const lastVisibility = () => updateSettingsOrSearchVisibility.mock.lastCall?.[0];
-  return { updateSettingsOrSearchVisibility, lastVisibility };
+  const scrollTo = (scrollPositionY: number) => screen.rerender(frame(scrollPositionY));
+  return { updateSettingsOrSearchVisibility, lastVisibility, scrollTo };
 }
+const SCROLL_VIEW = { current: null };
+const SETUP_DATA = {};
+const TIDECAST_DATA = { liveChannels: [] };
+const UPDATE_FEATURED_TILE_DATA = jest.fn();
 
 /** An element that is mounted, shown or not (screens below the top of a stack are hidden). */
 const mounted = (testId: string) => screen.getByTestId(testId, { includeHiddenElements: true });
@@ -167,6 +175,7 @@ beforeEach(() => {
   mockEnableTVMenuKey.mockReset();
   mockSendScreenName.mockReset();
   mockSearchParams.mockReset();
+  mockHomeContentRenders.mockReset();
   resetScreenHeight();
 });
 
@@ -267,6 +276,16 @@ describe('OverhangNavigation', () => {
     expect(frameHeight()).toHaveStyle({ height: NORMAL });
     expect(screen.getByTestId('overhang-logo')).toBeOnTheScreen();
     expect(screen.getByTestId('overhang-bar')).toBeOnTheScreen();
+  });
+
+  it('draws the Home content again for a change of its inputs, not for every remote event', () => {
+    const { scrollTo } = renderOverhang();
+    mockHomeContentRenders.mockClear();
+    for (const kind of ['right', 'down', 'left', 'up', 'playPause', 'right']) remote(kind);
+    expect(mockHomeContentRenders).not.toHaveBeenCalled();
+
+    scrollTo(40);
+    expect(mockHomeContentRenders.mock.calls).toEqual([[40]]);
   });
 
   it.each([

@@ -3,7 +3,7 @@ import {
   useNavigationContainerRef,
   type NavigationState,
 } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { images } from '../../assets/images';
 import { deviceInfo } from '../../platform/device';
@@ -46,7 +46,15 @@ function topRouteName(state: NavigationState | undefined): string {
  * Settings and the player make the frame as tall as the window and hide the section pages.
  */
 export function OverhangNavigation(props: OverhangNavigationProps) {
-  const { updateSettingsOrSearchVisibility, setupData } = props;
+  const {
+    updateSettingsOrSearchVisibility,
+    settingsOrSearchVisible,
+    scrollViewRef,
+    scrollPositionY,
+    setupData,
+    tidecastData,
+    updateFeaturedTileData,
+  } = props;
   const navigationRef = useNavigationContainerRef<OverhangStackParamList>();
   const overhangHeight = useOverhangHeight();
   const [routeName, setRouteName] = useState('');
@@ -78,16 +86,19 @@ export function OverhangNavigation(props: OverhangNavigationProps) {
     return () => subscription.remove();
   }, [updateVisibility]);
 
-  const onButtonSelect = (name: NavFocusEntry['name'], navFocus: NavFocus) => {
-    resetScreenHeight();
-    updateSettingsOrSearchVisibility(true);
-    setHeightToFullScreen();
-    navigationRef.navigate(
-      name,
-      { updateSettingsOrSearchVisibility, resetScreenHeight, navFocus },
-      { pop: true },
-    );
-  };
+  const onButtonSelect = useCallback(
+    (name: NavFocusEntry['name'], navFocus: NavFocus) => {
+      resetScreenHeight();
+      updateSettingsOrSearchVisibility(true);
+      setHeightToFullScreen();
+      navigationRef.navigate(
+        name,
+        { updateSettingsOrSearchVisibility, resetScreenHeight, navFocus },
+        { pop: true },
+      );
+    },
+    [navigationRef, updateSettingsOrSearchVisibility],
+  );
 
   const onHomeFocus = useCallback(() => {
     updateVisibility.current(false);
@@ -99,93 +110,138 @@ export function OverhangNavigation(props: OverhangNavigationProps) {
     setHeightToFullScreen();
   }, [updateVisibility]);
 
+  const onReady = useCallback(
+    () => setRouteName(topRouteName(navigationRef.getRootState())),
+    [navigationRef],
+  );
+  const onStateChange = useCallback(
+    (state: NavigationState | undefined) => setRouteName(topRouteName(state)),
+    [],
+  );
+
   const showsBar = routeName !== 'VideoPlayer';
+
+  // Every remote event redraws the frame; what it holds is rebuilt only when its own inputs
+  // change, so that a key press redraws no more than the controls it concerns.
+  const content = useMemo(
+    () => (
+      <>
+        <NavigationIndependentTree>
+          <TvNavigationContainer
+            navigationRef={navigationRef}
+            theme={TRANSPARENT_THEME}
+            documentTitle={{ enabled: false }}
+            onReady={onReady}
+            onStateChange={onStateChange}
+          >
+            {showsBar ? (
+              <View
+                style={[styles.bar, { backgroundColor: themeValues.navColor }]}
+                testID="overhang-bar"
+              >
+                <TVFocusGuideView
+                  autoFocus
+                  trapFocusLeft
+                  trapFocusRight
+                  style={StyleSheet.absoluteFill}
+                >
+                  <OverhangNavButtons onSelect={onButtonSelect} />
+                </TVFocusGuideView>
+                <Image
+                  source={images.arrow_gradient_left}
+                  style={[styles.arrow, styles.arrowLeft]}
+                />
+                <Image
+                  source={images.arrow_gradient_right}
+                  style={[styles.arrow, styles.arrowRight]}
+                />
+              </View>
+            ) : null}
+            <View style={styles.stack}>
+              <OverhangStack.Navigator initialRouteName="Home">
+                <OverhangStack.Screen name="Home" listeners={{ focus: onHomeFocus }}>
+                  {() => (
+                    <ScreenAreaBoundary area="home-content">
+                      <HomeContent
+                        updateSettingsOrSearchVisibility={updateSettingsOrSearchVisibility}
+                        settingsOrSearchVisible={settingsOrSearchVisible}
+                        scrollViewRef={scrollViewRef}
+                        scrollPositionY={scrollPositionY}
+                        setupData={setupData}
+                        tidecastData={tidecastData}
+                        updateFeaturedTileData={updateFeaturedTileData}
+                        routeName={routeName}
+                        resetScreenHeight={resetScreenHeight}
+                      />
+                    </ScreenAreaBoundary>
+                  )}
+                </OverhangStack.Screen>
+                <OverhangStack.Screen
+                  name="Settings"
+                  listeners={{ focus: () => sendScreenName('SettingsScreen') }}
+                >
+                  {(screen) => (
+                    <ScreenAreaBoundary
+                      area="settings"
+                      onBack={() => returnToOverhangHome(screen.navigation, screen.route.params)}
+                    >
+                      <Settings {...screen} setupData={setupData} />
+                    </ScreenAreaBoundary>
+                  )}
+                </OverhangStack.Screen>
+                <OverhangStack.Screen
+                  name="Search"
+                  listeners={{ focus: () => sendScreenName('SearchScreen') }}
+                >
+                  {(screen) => (
+                    <ScreenAreaBoundary
+                      area="search"
+                      onBack={() => returnToOverhangHome(screen.navigation, screen.route.params)}
+                    >
+                      <Search {...screen} setupData={setupData} />
+                    </ScreenAreaBoundary>
+                  )}
+                </OverhangStack.Screen>
+                <OverhangStack.Screen name="VideoPlayer" listeners={{ focus: onPlayerFocus }}>
+                  {(screen) => <VideoPlayer {...screen} />}
+                </OverhangStack.Screen>
+              </OverhangStack.Navigator>
+            </View>
+          </TvNavigationContainer>
+        </NavigationIndependentTree>
+        {showsBar ? (
+          <Image
+            source={images.overhangLogo}
+            style={styles.logo}
+            resizeMode="contain"
+            testID="overhang-logo"
+          />
+        ) : null}
+      </>
+    ),
+    [
+      navigationRef,
+      onReady,
+      onStateChange,
+      showsBar,
+      onButtonSelect,
+      onHomeFocus,
+      onPlayerFocus,
+      updateSettingsOrSearchVisibility,
+      settingsOrSearchVisible,
+      scrollViewRef,
+      scrollPositionY,
+      setupData,
+      tidecastData,
+      updateFeaturedTileData,
+      routeName,
+    ],
+  );
 
   return (
     // The theme background is Home's, drawn once behind the whole column; this frame is clear.
     <View style={[styles.frame, { height: overhangHeight }]} testID="overhang">
-      <NavigationIndependentTree>
-        <TvNavigationContainer
-          navigationRef={navigationRef}
-          theme={TRANSPARENT_THEME}
-          documentTitle={{ enabled: false }}
-          onReady={() => setRouteName(topRouteName(navigationRef.getRootState()))}
-          onStateChange={(state) => setRouteName(topRouteName(state))}
-        >
-          {showsBar ? (
-            <View
-              style={[styles.bar, { backgroundColor: themeValues.navColor }]}
-              testID="overhang-bar"
-            >
-              <TVFocusGuideView
-                autoFocus
-                trapFocusLeft
-                trapFocusRight
-                style={StyleSheet.absoluteFill}
-              >
-                <OverhangNavButtons onSelect={onButtonSelect} />
-              </TVFocusGuideView>
-              <Image source={images.arrow_gradient_left} style={[styles.arrow, styles.arrowLeft]} />
-              <Image
-                source={images.arrow_gradient_right}
-                style={[styles.arrow, styles.arrowRight]}
-              />
-            </View>
-          ) : null}
-          <View style={styles.stack}>
-            <OverhangStack.Navigator initialRouteName="Home">
-              <OverhangStack.Screen name="Home" listeners={{ focus: onHomeFocus }}>
-                {() => (
-                  <ScreenAreaBoundary area="home-content">
-                    <HomeContent
-                      {...props}
-                      routeName={routeName}
-                      resetScreenHeight={resetScreenHeight}
-                    />
-                  </ScreenAreaBoundary>
-                )}
-              </OverhangStack.Screen>
-              <OverhangStack.Screen
-                name="Settings"
-                listeners={{ focus: () => sendScreenName('SettingsScreen') }}
-              >
-                {(screen) => (
-                  <ScreenAreaBoundary
-                    area="settings"
-                    onBack={() => returnToOverhangHome(screen.navigation, screen.route.params)}
-                  >
-                    <Settings {...screen} setupData={setupData} />
-                  </ScreenAreaBoundary>
-                )}
-              </OverhangStack.Screen>
-              <OverhangStack.Screen
-                name="Search"
-                listeners={{ focus: () => sendScreenName('SearchScreen') }}
-              >
-                {(screen) => (
-                  <ScreenAreaBoundary
-                    area="search"
-                    onBack={() => returnToOverhangHome(screen.navigation, screen.route.params)}
-                  >
-                    <Search {...screen} setupData={setupData} />
-                  </ScreenAreaBoundary>
-                )}
-              </OverhangStack.Screen>
-              <OverhangStack.Screen name="VideoPlayer" listeners={{ focus: onPlayerFocus }}>
-                {(screen) => <VideoPlayer {...screen} />}
-              </OverhangStack.Screen>
-            </OverhangStack.Navigator>
-          </View>
-        </TvNavigationContainer>
-      </NavigationIndependentTree>
-      {showsBar ? (
-        <Image
-          source={images.overhangLogo}
-          style={styles.logo}
-          resizeMode="contain"
-          testID="overhang-logo"
-        />
-      ) : null}
+      {content}
     </View>
   );
 }

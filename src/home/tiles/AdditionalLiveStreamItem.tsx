@@ -1,11 +1,13 @@
-import React from 'react';
+import React, { memo } from 'react';
 import type { AdditionalLivestreamRecord } from '../content/Livestream';
 import { focusedHighlight, leftHighlight, liveTileColours } from './liveTileColours';
 import { LiveStreamTile, NOT_DETERMINED } from './LiveStreamTile';
-import type { LiveTileProps } from './LiveTileProps';
+import { sameLiveTile, type LiveTileProps } from './LiveTileProps';
 
 /** A stream of the setup feed beside the live channels; it has one title and no programme. */
-export function AdditionalLiveStreamItem(props: LiveTileProps<AdditionalLivestreamRecord>) {
+export const AdditionalLiveStreamItem = memo(function AdditionalLiveStreamItem(
+  props: LiveTileProps<AdditionalLivestreamRecord>,
+) {
   const { item, index, style, setStyle, updateLivestream, selectedLivestream } = props;
   const title = item.title ? item.title : NOT_DETERMINED;
   return (
@@ -26,4 +28,4 @@ export function AdditionalLiveStreamItem(props: LiveTileProps<AdditionalLivestre
       }}
     />
   );
-}
+}, sameLiveTile);

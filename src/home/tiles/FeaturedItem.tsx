@@ -1,6 +1,7 @@
-import React, { useEffect, type Dispatch, type RefObject, type SetStateAction } from 'react';
+import React, { memo, useEffect, type Dispatch, type RefObject, type SetStateAction } from 'react';
 import { Pressable, StyleSheet, View, type ScrollView } from 'react-native';
 import { RemoteImage } from '../../components/RemoteImage';
+import { sameDrawnProps } from '../../components/sameDrawnProps';
 import type { TvStackNavigationProp } from '../../shell/navigation/createTvStackNavigator';
 import { H, W } from '../../shell/windowSize';
 import type { FeaturedTile } from '../../station/feed/SetupFeed';
@@ -46,11 +47,19 @@ function tileImage(item: FeaturedTile, vodFeaturedTileImage: string): string | u
   return item.thumbnail_url;
 }
 
+const borderColorOf = (focus: FocusBorder, index: number) =>
+  focus.index === index ? focus.borderColor : TRANSPARENT;
+
+/** A tile draws again when its own border changes, not on every move of the row's focus. */
+const sameFeaturedTile = sameDrawnProps<FeaturedItemProps>('focus', ({ focus, index }) => [
+  borderColorOf(focus, index),
+]);
+
 /**
  * One tile of the featured row: plays a video, opens the image dialog, or sends the viewer down
  * to a page or section of the section pages.
  */
-export function FeaturedItem(props: FeaturedItemProps) {
+export const FeaturedItem = memo(function FeaturedItem(props: FeaturedItemProps) {
   const { item, index, focus, updateFocus, scrollViewRef, firstFeaturedTileRef } = props;
   const preferred = usePreferredFocus();
   const { claim } = preferred;
@@ -103,7 +112,7 @@ export function FeaturedItem(props: FeaturedItemProps) {
     }
   };
 
-  const borderColor = focus.index === index ? focus.borderColor : TRANSPARENT;
+  const borderColor = borderColorOf(focus, index);
   return (
     <Pressable
       testID={`featured-item-${index}`}
@@ -125,7 +134,7 @@ export function FeaturedItem(props: FeaturedItemProps) {
       </View>
     </Pressable>
   );
-}
+}, sameFeaturedTile);
 
 const BORDER = 4;
 /** The box keeps as much room around the picture above and below as at its sides. */

@@ -1,10 +1,10 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { isLightTheme } from '../../shell/theme/themeValues';
 import { formatTime } from '../../station/dates/ParseDate';
 import type { TidecastLivestream } from '../content/Livestream';
 import { focusedHighlight, leftHighlight, liveTileColours } from './liveTileColours';
 import { LiveStreamTile, NOT_DETERMINED, type LiveTileLines } from './LiveStreamTile';
-import type { LiveTileProps } from './LiveTileProps';
+import { sameLiveTile, type LiveTileProps } from './LiveTileProps';
 
 const titleOrNotDetermined = (title: string | null | undefined) => (title ? title : NOT_DETERMINED);
 
@@ -19,7 +19,9 @@ function channelLines(channel: TidecastLivestream): LiveTileLines {
 }
 
 /** A live channel of the station: what is on now and next. Select makes it the mini player's. */
-export function LiveStreamItem(props: LiveTileProps<TidecastLivestream>) {
+export const LiveStreamItem = memo(function LiveStreamItem(
+  props: LiveTileProps<TidecastLivestream>,
+) {
   const { item, index, style, setStyle, selectLiveChannel, selectedLivestream } = props;
 
   return (
@@ -35,4 +37,4 @@ export function LiveStreamItem(props: LiveTileProps<TidecastLivestream>) {
       onPress={() => selectLiveChannel(item.id)}
     />
   );
-}
+}, sameLiveTile);

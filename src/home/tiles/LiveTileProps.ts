@@ -1,6 +1,8 @@
 import type { Dispatch, SetStateAction } from 'react';
+import { sameDrawnProps } from '../../components/sameDrawnProps';
 import type { Livestream, SelectedLivestream } from '../content/Livestream';
 import type { HighlightStyle } from './HighlightStyle';
+import { liveTileColours } from './liveTileColours';
 
 /** What the Home content hands every tile of its live stream list. */
 export interface LiveTileProps<Item extends Livestream> {
@@ -15,3 +17,14 @@ export interface LiveTileProps<Item extends Livestream> {
   selectLiveChannel: (id: string) => void;
   selectedLivestream: SelectedLivestream;
 }
+
+/** A live tile draws again when its own colours change, not on every move of the highlight. */
+export const sameLiveTile = sameDrawnProps<LiveTileProps<Livestream>>('style', (props) => {
+  const { backgroundColor, color } = liveTileColours(
+    props.item,
+    props.index,
+    props.style,
+    props.selectedLivestream,
+  );
+  return [backgroundColor, color];
+});

@@ -25,9 +25,12 @@ export function registerGuide(element: HTMLElement, options: GuideOptions): () =
   };
 }
 
+/**
+ * Whether the element is drawn: connected, with a box, and not hidden. The browser answers from
+ * its style data without building a style object, which matters on a TV's processor.
+ */
 function isShown(element: HTMLElement): boolean {
-  if (!element.isConnected || element.getClientRects().length === 0) return false;
-  return getComputedStyle(element).visibility !== 'hidden';
+  return element.isConnected && element.checkVisibility({ visibilityProperty: true });
 }
 
 function isFocusable(element: Element): element is HTMLElement {
@@ -39,8 +42,12 @@ function isFocusable(element: Element): element is HTMLElement {
   );
 }
 
-export function focusablesWithin(root: Element): HTMLElement[] {
-  return [...root.querySelectorAll(FOCUSABLE)].filter(isFocusable);
+/** The first focusable element inside `root`, in document order. */
+function firstFocusableWithin(root: Element): HTMLElement | null {
+  for (const element of root.querySelectorAll(FOCUSABLE)) {
+    if (isFocusable(element)) return element;
+  }
+  return null;
 }
 
 /**
@@ -53,10 +60,14 @@ const isModal = (element: HTMLElement) => element.getAttribute('aria-modal') ===
 
 /** The topmost shown modal or focus scope, or null when there is none. */
 function topScope(): HTMLElement | null {
-  const scopes = [
-    ...document.querySelectorAll<HTMLElement>(`[aria-modal="true"], [${FOCUS_SCOPE_ATTRIBUTE}]`),
-  ].filter(isShown);
-  return scopes[scopes.length - 1] ?? null;
+  const scopes = document.querySelectorAll<HTMLElement>(
+    `[aria-modal="true"], [${FOCUS_SCOPE_ATTRIBUTE}]`,
+  );
+  for (let i = scopes.length - 1; i >= 0; i -= 1) {
+    const scope = scopes[i];
+    if (scope && isShown(scope)) return scope;
+  }
+  return null;
 }
 
 /** The topmost open modal, or null when none is open or a focus scope lies above it. */
@@ -70,28 +81,68 @@ export function focusScope(): HTMLElement {
   return topScope() ?? document.body;
 }
 
-function scrollableAncestors(element: HTMLElement): HTMLElement[] {
-  const found: HTMLElement[] = [];
+/** Whether the viewer may scroll `node`, which holds more than it shows. */
+function isScrollable(node: HTMLElement): boolean {
+  // Only a box that overflows can scroll; the cheap size check spares a style read for the
+  // many that do not.
+  if (node.scrollWidth <= node.clientWidth && node.scrollHeight <= node.clientHeight) return false;
+  const style = getComputedStyle(node);
+  return /(auto|scroll)/.test(style.overflowX + style.overflowY);
+}
+
+interface ScrollMove {
+  container: HTMLElement;
+  left: number;
+  top: number;
+}
+
+const clamp = (value: number, max: number) => Math.min(Math.max(0, value), Math.max(0, max));
+
+/**
+ * How the lists that hold `element` must scroll to show it, innermost first: just enough to
+ * bring it inside each. Each outer list sees the element where the inner ones have moved it.
+ */
+function scrollMovesToShow(element: HTMLElement): ScrollMove[] {
+  const moves: ScrollMove[] = [];
+  let target: Rect | undefined;
   for (let node = element.parentElement; node; node = node.parentElement) {
-    const style = getComputedStyle(node);
-    if (/(auto|scroll)/.test(style.overflowX + style.overflowY)) found.push(node);
+    if (!isScrollable(node)) continue;
+    target ??= element.getBoundingClientRect();
+    const box = node.getBoundingClientRect();
+    let dx = 0;
+    let dy = 0;
+    if (target.right > box.right) dx = target.right - box.right;
+    else if (target.left < box.left) dx = target.left - box.left;
+    if (target.bottom > box.bottom) dy = target.bottom - box.bottom;
+    else if (target.top < box.top) dy = target.top - box.top;
+    if (dx === 0 && dy === 0) continue;
+    const left = clamp(node.scrollLeft + dx, node.scrollWidth - node.clientWidth);
+    const top = clamp(node.scrollTop + dy, node.scrollHeight - node.clientHeight);
+    const movedX = left - node.scrollLeft;
+    const movedY = top - node.scrollTop;
+    moves.push({ container: node, left, top });
+    target = {
+      left: target.left - movedX,
+      right: target.right - movedX,
+      top: target.top - movedY,
+      bottom: target.bottom - movedY,
+    };
   }
-  return found;
+  return moves;
 }
 
 /**
  * Focuses without the browser's own scrolling, which would also move containers that only code
  * may scroll; lists that the viewer can scroll are moved just enough to show the element.
+ * Everything is measured before the focus moves: a read after it would make the browser work
+ * out the new focus styles at once, inside the key press, instead of once in the next frame.
  */
 export function focusElement(element: HTMLElement): void {
+  const moves = scrollMovesToShow(element);
   element.focus({ preventScroll: true });
-  for (const container of scrollableAncestors(element)) {
-    const box = container.getBoundingClientRect();
-    const target = element.getBoundingClientRect();
-    if (target.right > box.right) container.scrollLeft += target.right - box.right;
-    else if (target.left < box.left) container.scrollLeft -= box.left - target.left;
-    if (target.bottom > box.bottom) container.scrollTop += target.bottom - box.bottom;
-    else if (target.top < box.top) container.scrollTop -= box.top - target.top;
+  for (const { container, left, top } of moves) {
+    if (container.scrollLeft !== left) container.scrollLeft = left;
+    if (container.scrollTop !== top) container.scrollTop = top;
   }
 }
 
@@ -108,13 +159,13 @@ function resolveGuide(guide: HTMLElement): HTMLElement | null {
   const options = guides.get(guide);
   if (!options) return null;
   for (const destination of options.destinations()) {
-    const inner = isFocusable(destination) ? destination : focusablesWithin(destination)[0];
+    const inner = isFocusable(destination) ? destination : firstFocusableWithin(destination);
     if (inner) return inner;
   }
   if (!options.autoFocus) return null;
   const remembered = lastFocusedInGuide.get(guide);
   if (remembered && guide.contains(remembered) && isFocusable(remembered)) return remembered;
-  return focusablesWithin(guide)[0] ?? null;
+  return firstFocusableWithin(guide);
 }
 
 /** Applies the outermost guide that `target` lies in and `from` does not. */
@@ -229,36 +280,48 @@ function currentFocus(scope: HTMLElement): HTMLElement | null {
  * Where one step in `direction` leads: the element that would take the focus, or null when
  * focus stays where it is. Without a focused element in scope, the scope's first focusable
  * element. Decides only; nothing moves.
+ *
+ * Every candidate's box is read once, and only a candidate that lies in the pressed direction
+ * and beats the best so far is checked further (drawn, enabled, a guide with somewhere to send
+ * focus): the result is the one a check of every candidate first would give, at a fraction
+ * of the reads.
  */
 export function nextFocus(direction: Direction): HTMLElement | null {
   const scope = focusScope();
   const from = currentFocus(scope);
   if (!from) {
-    const first = focusablesWithin(scope)[0];
+    const first = firstFocusableWithin(scope);
     return first ? redirectIntoGuides(first, null) : null;
   }
   const trapping = guidesAround(from).find((guide) => guides.get(guide)?.trap[direction]);
   const area = trapping ?? scope;
-  const candidates: HTMLElement[] = focusablesWithin(area).filter((el) => el !== from);
-  // Guides with somewhere to send focus can be entered through their empty area too.
-  for (const guide of guides.keys()) {
-    if (area.contains(guide) && !guide.contains(from) && isShown(guide) && resolveGuide(guide)) {
-      candidates.push(guide);
-    }
-  }
   const src = from.getBoundingClientRect();
   let best: HTMLElement | undefined;
   let bestRect: Rect | undefined;
-  for (const candidate of candidates) {
+  let bestTarget: HTMLElement | null = null;
+  const consider = (candidate: HTMLElement, landsOn: () => HTMLElement | null) => {
     const rect = candidate.getBoundingClientRect();
-    if (rect.width === 0 && rect.height === 0) continue;
-    if (isBetter(direction, src, rect, bestRect)) {
-      best = candidate;
-      bestRect = rect;
-    }
+    if (rect.width === 0 && rect.height === 0) return;
+    if (!isBetter(direction, src, rect, bestRect)) return;
+    const target = landsOn();
+    if (!target) return;
+    best = candidate;
+    bestRect = rect;
+    bestTarget = target;
+  };
+  for (const element of area.querySelectorAll(FOCUSABLE)) {
+    if (element === from || !(element instanceof HTMLElement)) continue;
+    consider(element, () =>
+      element.getAttribute('aria-disabled') !== 'true' && isShown(element) ? element : null,
+    );
+  }
+  // Guides with somewhere to send focus can be entered through their empty area too.
+  for (const guide of guides.keys()) {
+    if (!area.contains(guide) || guide.contains(from)) continue;
+    consider(guide, () => (isShown(guide) ? resolveGuide(guide) : null));
   }
   if (!best) return null;
-  const target = guides.has(best) ? resolveGuide(best) : redirectIntoGuides(best, from);
+  const target: HTMLElement | null = guides.has(best) ? bestTarget : redirectIntoGuides(best, from);
   return !target || target === from ? null : target;
 }
 

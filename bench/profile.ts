@@ -1,0 +1,95 @@
+/**
+ * Where the time of key presses goes: Chromium's sampling profiler over a few rounds of a
+ * screen's keys, printed as the functions with the most self time. Build without minifying to
+ * read the names (`npx vite build --minify false --outDir dist-plain`, then `--dist
+ * dist-plain`). Not a test: it asserts nothing.
+ *
+ *   npm run bench:profile [-- --screen Home --cpu 6 --presses 120 --top 30]
+ */
+import type { Protocol } from 'playwright-core/types/protocol';
+import {
+  newTvContext,
+  option,
+  printTable,
+  startBenchStack,
+  throttleCpu,
+  waitForMiniPlayer,
+} from './benchStack';
+import { installPressProbe } from './pressProbe';
+import { SCREENS } from './screens';
+
+async function main() {
+  const stack = await startBenchStack();
+  try {
+    const wanted = option('screen', 'Home').toLowerCase();
+    const screen = SCREENS.find((s) => s.name.toLowerCase() === wanted);
+    if (!screen) throw new Error(`no screen "${wanted}" in bench/screens.ts`);
+    const cpu = Number(option('cpu', '6'));
+    const presses = Number(option('presses', '120'));
+    const build = stack.builds[0];
+    if (!build) throw new Error('no build');
+    const context = await newTvContext(stack);
+    await context.addInitScript(installPressProbe);
+    const page = await context.newPage();
+    await page.goto(`${build.appUrl}/?platform=${option('platform', 'androidtv')}`);
+    await waitForMiniPlayer(page);
+    await screen.open(page);
+    await throttleCpu(page, cpu);
+    const session = await context.newCDPSession(page);
+    await session.send('Profiler.enable');
+    await session.send('Profiler.setSamplingInterval', { interval: 50 });
+    await session.send('Profiler.start');
+    for (let press = 0; press < presses; press += 1) {
+      await page.keyboard.press(screen.round[press % screen.round.length] ?? 'ArrowRight');
+      await page.waitForFunction(
+        (count) => (window.__pressRecords ?? []).length >= count,
+        press + 1,
+      );
+    }
+    const { profile } = await session.send('Profiler.stop');
+    await context.close();
+    printProfile(profile, Number(option('top', '30')));
+  } finally {
+    await stack.close();
+  }
+}
+
+function printProfile(profile: Protocol.Profiler.Profile, top: number): void {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const parent = new Map<number, number>();
+  for (const node of profile.nodes)
+    for (const child of node.children ?? []) parent.set(child, node.id);
+  const nameOf = (node: Protocol.Profiler.ProfileNode) => {
+    const { functionName, url, lineNumber } = node.callFrame;
+    return `${functionName || '(anonymous)'} ${url.split('/').pop() ?? ''}:${lineNumber + 1}`;
+  };
+  const self = new Map<string, number>();
+  const total = new Map<string, number>();
+  let busy = 0;
+  const samples = profile.samples ?? [];
+  const deltas = profile.timeDeltas ?? [];
+  for (let i = 0; i < samples.length; i += 1) {
+    const node = byId.get(samples[i] ?? 0);
+    const time = (deltas[i + 1] ?? 0) / 1000;
+    if (!node || ['(idle)', '(program)', '(root)'].includes(node.callFrame.functionName)) continue;
+    busy += time;
+    self.set(nameOf(node), (self.get(nameOf(node)) ?? 0) + time);
+    const onStack = new Set<string>();
+    for (let id: number | undefined = node.id; id !== undefined; id = parent.get(id)) {
+      const frame = byId.get(id);
+      if (frame) onStack.add(nameOf(frame));
+    }
+    for (const name of onStack) total.set(name, (total.get(name) ?? 0) + time);
+  }
+  console.log(`busy ${busy.toFixed(0)} ms in the page's scripts`);
+  const rows = [...total.entries()].sort((a, b) => b[1] - a[1]).slice(0, top);
+  printTable([
+    ['function', 'total ms', 'self ms'],
+    ...rows.map(([name, time]) => [name, time.toFixed(1), (self.get(name) ?? 0).toFixed(1)]),
+  ]);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
