@@ -4,9 +4,8 @@
  * read the names (`npx vite build --minify false --outDir dist-plain`, then `--dist
  * dist-plain`). Not a test: it asserts nothing.
  *
- *   npm run bench:profile [-- --screen Home --cpu 6 --presses 120 --top 30]
+ *   npm run bench:profile [-- --screen home --cpu 6 --presses 120 --top 30]
  */
-import type { Protocol } from 'playwright-core/types/protocol';
 import {
   newTvContext,
   option,
@@ -21,8 +20,8 @@ import { SCREENS } from './screens';
 async function main() {
   const stack = await startBenchStack();
   try {
-    const wanted = option('screen', 'Home').toLowerCase();
-    const screen = SCREENS.find((s) => s.name.toLowerCase() === wanted);
+    const wanted = option('screen', 'home');
+    const screen = SCREENS.find((s) => s.id === wanted);
     if (!screen) throw new Error(`no screen "${wanted}" in bench/screens.ts`);
     const cpu = Number(option('cpu', '6'));
     const presses = Number(option('presses', '120'));
@@ -54,12 +53,24 @@ async function main() {
   }
 }
 
-function printProfile(profile: Protocol.Profiler.Profile, top: number): void {
+/** The parts of the DevTools protocol's CPU profile that are read here. */
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+  children?: number[];
+}
+interface CpuProfile {
+  nodes: ProfileNode[];
+  samples?: number[];
+  timeDeltas?: number[];
+}
+
+function printProfile(profile: CpuProfile, top: number): void {
   const byId = new Map(profile.nodes.map((node) => [node.id, node]));
   const parent = new Map<number, number>();
   for (const node of profile.nodes)
     for (const child of node.children ?? []) parent.set(child, node.id);
-  const nameOf = (node: Protocol.Profiler.ProfileNode) => {
+  const nameOf = (node: ProfileNode) => {
     const { functionName, url, lineNumber } = node.callFrame;
     return `${functionName || '(anonymous)'} ${url.split('/').pop() ?? ''}:${lineNumber + 1}`;
   };
