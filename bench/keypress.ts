@@ -28,7 +28,13 @@ import {
   type Build,
 } from './benchStack';
 import { peerFocusScript } from './peerFocus';
-import { installPressProbe, timeDecisions, type DecisionRecord } from './pressProbe';
+import type { Page } from 'playwright-core';
+import {
+  installPressProbe,
+  timeDecisions,
+  type DecisionRecord,
+  type PressRecord,
+} from './pressProbe';
 import { SCREENS, type BenchScreen } from './screens';
 import {
   megabytes,
@@ -51,6 +57,25 @@ export interface KeypressFigures {
   unmoved: Map<string, number>;
   /** The key costs by move ("key from -> to"), for `--detail`. */
   byMove: Map<string, number[]>;
+}
+
+/**
+ * Presses `key` as the press numbered `tag` and waits until the probe has its record: its cost
+ * and the frame from which its focus is drawn.
+ */
+export async function pressTimed(page: Page, key: string, tag: number): Promise<PressRecord> {
+  await page.evaluate((next) => {
+    window.__pressTag = next;
+  }, tag);
+  await page.keyboard.press(key);
+  const handle = await page.waitForFunction(
+    (wanted) => (window.__pressRecords ?? []).find((r) => r.tag === wanted),
+    tag,
+    { timeout: 60000 },
+  );
+  const record = await handle.jsonValue();
+  if (!record) throw new Error(`no record of press ${tag}`);
+  return record;
 }
 
 const emptyFigures = (): KeypressFigures => ({
@@ -83,17 +108,8 @@ async function measureOnce(
     for (let press = 0; press < warmUp + presses; press += 1) {
       const key = screen.round[press % screen.round.length] ?? 'ArrowRight';
       const decision = await page.evaluate(timeDecisions, { key, repeats: DECISION_REPEATS });
-      await page.keyboard.press(key);
-      const handle = await page.waitForFunction(
-        (count) => {
-          const records = window.__pressRecords ?? [];
-          return records.length >= count ? records[count - 1] : undefined;
-        },
-        press + 1,
-        { timeout: 60000 },
-      );
-      const record = await handle.jsonValue();
-      if (press < warmUp || !record) continue;
+      const record = await pressTimed(page, key, press);
+      if (press < warmUp) continue;
       into.costs.push(record.cost);
       const move = `${key} ${record.from} -> ${record.landed}`;
       into.byMove.set(move, [...(into.byMove.get(move) ?? []), record.cost]);
@@ -184,10 +200,8 @@ export const KEYPRESS_HEADER = [
 
 /** Every screen asked for (`--screens`, all by default) at every CPU factor (`--cpu`). */
 export async function runKeypress(stack: BenchStack): Promise<string[][]> {
-  const names = listOption('screens', SCREENS.map((s) => s.name).join(','));
-  const screens = SCREENS.filter((s) =>
-    names.some((n) => n.toLowerCase() === s.name.toLowerCase()),
-  );
+  const ids = listOption('screens', SCREENS.map((s) => s.id).join(','));
+  const screens = SCREENS.filter((s) => ids.includes(s.id));
   const cpus = listOption('cpu', '1,6').map(Number);
   const presses = Number(option('presses', '240'));
   const blocks = Number(option('blocks', '2'));

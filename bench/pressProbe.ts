@@ -5,6 +5,8 @@
 
 /** One directional key press as the page saw it. */
 export interface PressRecord {
+  /** The benchmark's number for the press (`window.__pressTag` when the key came). */
+  tag: number | undefined;
   key: string;
   /** testIDs of the focused element before and after the press. */
   from: string;
@@ -36,6 +38,8 @@ export interface DecisionRecord {
 declare global {
   interface Window {
     __pressRecords?: PressRecord[];
+    /** Set by the benchmark before each press it times; presses made otherwise carry none. */
+    __pressTag?: number;
     /** The app's focus decision, which its web entry leaves on the page. */
     __tvNextFocus?: (direction: 'up' | 'down' | 'left' | 'right') => HTMLElement | null;
     /** The peer engine, injected by the benchmark. */
@@ -74,12 +78,19 @@ export function installPressProbe(): void {
       })
       .join('|');
   };
-  let pending: { key: string; start: number; before: Element | null } | null = null;
+  let pending: {
+    tag: number | undefined;
+    key: string;
+    start: number;
+    before: Element | null;
+  } | null = null;
   window.addEventListener(
     'keydown',
     (event) => {
       if (!event.isTrusted || !event.key.startsWith('Arrow')) return;
-      pending = { key: event.key, before: document.activeElement, start: performance.now() };
+      const tag = window.__pressTag;
+      window.__pressTag = undefined;
+      pending = { tag, key: event.key, before: document.activeElement, start: performance.now() };
     },
     true,
   );
@@ -90,6 +101,7 @@ export function installPressProbe(): void {
     if (!press) return;
     const target = document.activeElement;
     const record: PressRecord = {
+      tag: press.tag,
       key: press.key,
       from: testId(press.before),
       landed: testId(target),

@@ -1,6 +1,6 @@
 /**
  * Where the time of key presses goes: Chromium's sampling profiler over a few rounds of a
- * screen's keys, printed as the functions with the most self time. Build without minifying to
+ * screen's keys, printed as the functions with the most time, with and without what they call. Build without minifying to
  * read the names (`npx vite build --minify false --outDir dist-plain`, then `--dist
  * dist-plain`). Not a test: it asserts nothing.
  *
@@ -14,6 +14,7 @@ import {
   throttleCpu,
   waitForMiniPlayer,
 } from './benchStack';
+import { pressTimed } from './keypress';
 import { installPressProbe } from './pressProbe';
 import { SCREENS } from './screens';
 
@@ -39,11 +40,7 @@ async function main() {
     await session.send('Profiler.setSamplingInterval', { interval: 50 });
     await session.send('Profiler.start');
     for (let press = 0; press < presses; press += 1) {
-      await page.keyboard.press(screen.round[press % screen.round.length] ?? 'ArrowRight');
-      await page.waitForFunction(
-        (count) => (window.__pressRecords ?? []).length >= count,
-        press + 1,
-      );
+      await pressTimed(page, screen.round[press % screen.round.length] ?? 'ArrowRight', press);
     }
     const { profile } = await session.send('Profiler.stop');
     await context.close();

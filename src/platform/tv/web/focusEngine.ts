@@ -42,9 +42,48 @@ function isFocusable(element: Element): element is HTMLElement {
   );
 }
 
+const NATIVELY_FOCUSABLE = ['button', 'a', 'input', 'select', 'textarea'] as const;
+
+/** Whether an element without a tab index matches `FOCUSABLE` by its kind alone. */
+function isNativelyFocusable(element: Element): boolean {
+  switch (element.localName) {
+    case 'button':
+      return !element.hasAttribute('disabled');
+    case 'a':
+      return element.hasAttribute('href');
+    default:
+      return true;
+  }
+}
+
+/**
+ * The elements inside `root` that match `FOCUSABLE`, in document order, as
+ * `root.querySelectorAll(FOCUSABLE)` gives them. Matching that selector list against every
+ * element of a screen of a few thousand costs several times more than one attribute query and
+ * the browser's own lists of the few natively focusable kinds.
+ */
+function candidatesWithin(root: Element): Element[] {
+  const found = [...root.querySelectorAll('[tabindex]')].filter(
+    (element) =>
+      element.getAttribute('tabindex') !== '-1' ||
+      ((NATIVELY_FOCUSABLE as readonly string[]).includes(element.localName) &&
+        isNativelyFocusable(element)),
+  );
+  const natives: Element[] = [];
+  for (const tag of NATIVELY_FOCUSABLE) {
+    for (const element of root.getElementsByTagName(tag)) {
+      if (!element.hasAttribute('tabindex') && isNativelyFocusable(element)) natives.push(element);
+    }
+  }
+  if (natives.length === 0) return found;
+  return [...found, ...natives].sort((a, b) =>
+    a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1,
+  );
+}
+
 /** The first focusable element inside `root`, in document order. */
 function firstFocusableWithin(root: Element): HTMLElement | null {
-  for (const element of root.querySelectorAll(FOCUSABLE)) {
+  for (const element of candidatesWithin(root)) {
     if (isFocusable(element)) return element;
   }
   return null;
@@ -309,7 +348,7 @@ export function nextFocus(direction: Direction): HTMLElement | null {
     bestRect = rect;
     bestTarget = target;
   };
-  for (const element of area.querySelectorAll(FOCUSABLE)) {
+  for (const element of candidatesWithin(area)) {
     if (element === from || !(element instanceof HTMLElement)) continue;
     consider(element, () =>
       element.getAttribute('aria-disabled') !== 'true' && isShown(element) ? element : null,
