@@ -3,6 +3,8 @@
  * arrow keys it presses there, over and over. A round ends where it starts.
  */
 import type { Page } from 'playwright-core';
+import { press } from '../browser-tests/harness/press';
+import { goToKey, openSearchFromHome } from '../browser-tests/harness/searchScreen';
 import { ARCHIVE_ROUND, openArchiveSection } from './sectionBench';
 
 export type ArrowKey = 'ArrowUp' | 'ArrowDown' | 'ArrowLeft' | 'ArrowRight';
@@ -47,5 +49,25 @@ export const SCREENS: readonly BenchScreen[] = [
     name: 'Section 3_3, 200 videos',
     open: openArchiveSection,
     round: ARCHIVE_ROUND,
+  },
+  {
+    id: 'search',
+    name: 'Search keyboard',
+    open: async (page) => {
+      await openSearchFromHome(page);
+      await press(page, 'down');
+      await goToKey(page, 'h');
+    },
+    // Around a square of keys in the middle of the search layout's letters, back to "h".
+    round: [
+      'ArrowRight',
+      'ArrowRight',
+      'ArrowDown',
+      'ArrowDown',
+      'ArrowLeft',
+      'ArrowLeft',
+      'ArrowUp',
+      'ArrowUp',
+    ],
   },
 ];

@@ -96,7 +96,9 @@ async function main() {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
     }
-    await page.goto(`${stack.appUrl}/?platform=${PLATFORM}`);
+    const build = stack.builds[0];
+    if (!build) throw new Error('no build to measure');
+    await page.goto(`${build.appUrl}/?platform=${PLATFORM}`);
     await page.waitForFunction(
       () => document.activeElement?.getAttribute('data-testid') === 'mini-player',
       undefined,
