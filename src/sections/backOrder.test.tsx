@@ -6,7 +6,7 @@ import type { BackPressHandler } from '../platform/tv';
 import type { RootStackParamList } from '../shell/navigation/RootStackParamList';
 import type { SetupFeed } from '../station/feed/SetupFeed';
 // Jest hoists its mock factories above the imports: the types they name carry the mock prefix.
-import type * as MockContainerBackKey from '../platform/tv/web/useContainerBackKey';
+import type * as MockContainerBackKey from '../platform/tv/containerBackKeyOver';
 import type * as MockReact from 'react';
 import type * as MockReactNative from 'react-native';
 import type * as MockNavigationLibrary from '@react-navigation/native';
@@ -22,7 +22,7 @@ jest.mock('../platform/tv', () => {
   };
   // The screen-stack containers' go-back handler, as React Navigation registers it on the TVs.
   const { containerBackKeyOver } = jest.requireActual<typeof MockContainerBackKey>(
-    '../platform/tv/web/useContainerBackKey',
+    '../platform/tv/containerBackKeyOver',
   );
   return { BackHandler, useContainerBackKey: containerBackKeyOver(BackHandler) };
 });

@@ -7,7 +7,7 @@ import { OverhangNavigation } from './OverhangNavigation';
 import type { OverhangScreenParams } from './OverhangStackParamList';
 import { getOverhangHeight, resetScreenHeight } from './overhangHeight';
 // Jest hoists its mock factories above the imports: the types they name carry the mock prefix.
-import type * as MockContainerBackKey from '../../platform/tv/web/useContainerBackKey';
+import type * as MockContainerBackKey from '../../platform/tv/containerBackKeyOver';
 import type * as MockReact from 'react';
 import type * as MockReactNative from 'react-native';
 import type * as MockNavigationLibrary from '@react-navigation/native';
@@ -27,7 +27,7 @@ jest.mock('../../platform/tv', () => {
     },
   };
   const { containerBackKeyOver } = jest.requireActual<typeof MockContainerBackKey>(
-    '../../platform/tv/web/useContainerBackKey',
+    '../../platform/tv/containerBackKeyOver',
   );
   return {
     BackHandler,

@@ -7,3 +7,8 @@ export interface AdvertisingInfo {
 export interface AdvertisingIdentifier {
   getAdvertisingInfo(): Promise<AdvertisingInfo>;
 }
+
+/** What the capability's module exports, on every platform. */
+export interface AdvertisingModule {
+  advertisingIdentifier: AdvertisingIdentifier;
+}

@@ -12,3 +12,9 @@ export interface AnalyticsSettings {
 
 /** Called once by the entry, before any screen reports its name. */
 export type ConfigureAnalytics = (settings: AnalyticsSettings) => void;
+
+/** What the capability's module exports, on every platform. */
+export interface AnalyticsModule {
+  screenAnalytics: ScreenAnalytics;
+  configureAnalytics: ConfigureAnalytics;
+}

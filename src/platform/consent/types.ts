@@ -31,3 +31,8 @@ export interface ConsentSdk {
   /** Shows the SDK's own preference centre over the app; the SDK owns its focus and closing. */
   showPreferenceCenterUI(): void;
 }
+
+/** What the capability's module exports, on every platform. */
+export interface ConsentModule {
+  consentSdk: ConsentSdk;
+}

@@ -5,3 +5,8 @@ export interface Crypto {
   /** MD5 of the UTF-8 bytes of `text`, as lower-case hexadecimal. */
   md5Hex(text: string): string;
 }
+
+/** What the capability's module exports, on every platform. */
+export interface CryptoModule {
+  crypto: Crypto;
+}

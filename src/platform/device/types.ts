@@ -15,3 +15,8 @@ export interface DeviceInfo {
   /** The Android ID (Android TV and Fire TV). */
   getAndroidId(): Promise<string>;
 }
+
+/** What the capability's module exports, on every platform. */
+export interface DeviceModule {
+  deviceInfo: DeviceInfo;
+}

@@ -6,3 +6,8 @@ export interface HttpClient {
   /** Posts `body` exactly as given, with the headers in the given order. */
   postJson(url: string, body: string, headers: HeaderList): Promise<unknown>;
 }
+
+/** What the capability's module exports, on every platform. */
+export interface HttpModule {
+  http: HttpClient;
+}

@@ -3,3 +3,8 @@ export interface DeviceLocales {
   /** Lower-case ISO 639 language codes ("es", "en", ...), in the device's order of preference. */
   getPreferredLanguageCodes(): string[];
 }
+
+/** What the capability's module exports, on every platform. */
+export interface LocalesModule {
+  deviceLocales: DeviceLocales;
+}

@@ -105,3 +105,15 @@ export const APPLE_TV_PLAYER_EVENTS = {
 
 /** The status text with which the view's player reports the end of its video. */
 export const VIDEO_ENDED_STATUS = '4';
+
+/** What the capability's module exports, on every platform. */
+export interface PlayerModule {
+  /** The view of the Android TVs' player. */
+  NativePlayerBridge: NativePlayerViewComponent;
+  nativePlayerCommands: NativePlayerCommands;
+  /** "PlayerEvent": the status reports of the player view. */
+  playerEvents: PlayerEventSource;
+  NativePlayerBridgetvOS: AppleTvPlayerModule;
+  /** "playerEvent": the reports of the Apple TV player. */
+  tvosPlayerEvents: PlayerEventSource;
+}

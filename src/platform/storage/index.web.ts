@@ -1,5 +1,5 @@
 import { createKeyValueStore } from './createKeyValueStore';
-import { prefixedLocalStorage } from './prefixedLocalStorage';
+import { prefixedLocalStorage } from './web/prefixedLocalStorage';
 import type { KeyValueStore } from './types';
 
 let store: KeyValueStore | undefined;

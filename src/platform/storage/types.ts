@@ -20,3 +20,9 @@ export interface StorageBackend {
   setItem(key: string, value: string): Promise<void> | void;
   removeItem(key: string): Promise<void> | void;
 }
+
+/** What the capability's module exports, on every platform. */
+export interface StorageModule {
+  /** The process-wide store, made on first use. */
+  getKeyValueStore(): KeyValueStore;
+}

@@ -7,3 +7,8 @@ export interface AppTracking {
   /** Shows the platform's permission prompt; answers with the resulting status. */
   requestTrackingPermission(): Promise<TrackingStatus>;
 }
+
+/** What the capability's module exports, on every platform. */
+export interface TrackingModule {
+  appTracking: AppTracking;
+}

@@ -1,5 +1,10 @@
 import type { ComponentType } from 'react';
-import type { FocusGuideProps, HWEvent, NativeEventSubscription } from 'react-native';
+import type {
+  AppStateStatus,
+  FocusGuideProps,
+  HWEvent,
+  NativeEventSubscription,
+} from 'react-native';
 
 /** One remote-control event: "up", "down", "left", "right", "select", "playPause", "menu", … */
 export type RemoteEvent = HWEvent;
@@ -34,10 +39,23 @@ export interface BackNavigable {
  */
 export type ContainerBackKey = (container: { current: BackNavigable | null }) => void;
 
-/** The TV toolkit pieces every screen uses, with one implementation per platform. */
+/** The application's move between foreground and background ("active", "background", …). */
+export interface AppStateEvents {
+  addEventListener(
+    type: 'change',
+    listener: (state: AppStateStatus) => void,
+  ): NativeEventSubscription;
+}
+
+/**
+ * The TV toolkit pieces every screen uses, with one implementation per platform: what the
+ * capability's module exports.
+ */
 export interface TvToolkit {
   TVFocusGuideView: ComponentType<FocusGuideProps>;
   useTVEventHandler: (handler: (event: RemoteEvent) => void) => void;
   TVEventControl: MenuKeyControl;
   BackHandler: BackKey;
+  AppState: AppStateEvents;
+  useContainerBackKey: ContainerBackKey;
 }

@@ -1,4 +1,4 @@
-import { createLocalStorageDefaults } from './createLocalStorageDefaults';
+import { createLocalStorageDefaults } from './web/createLocalStorageDefaults';
 import type { UserDefaults } from './types';
 
 let defaults: UserDefaults | undefined;

@@ -4,3 +4,8 @@ export interface UserDefaults {
   get(key: string): Promise<string | undefined>;
   set(key: string, value: string): Promise<void>;
 }
+
+/** What the capability's module exports, on every platform. */
+export interface UserDefaultsModule {
+  userDefaults: UserDefaults;
+}

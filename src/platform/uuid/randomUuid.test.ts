@@ -1,4 +1,4 @@
-import type * as WebUuid from './index.web';
+import type * as WebUuid from './index';
 
 const V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -14,7 +14,7 @@ describe('random UUIDs of the browser build', () => {
     Object.defineProperty(globalThis, 'crypto', { value: insecure, configurable: true });
     let web: typeof WebUuid | undefined;
     jest.isolateModules(() => {
-      web = jest.requireActual<typeof WebUuid>('./index.web');
+      web = jest.requireActual<typeof WebUuid>('./index');
     });
     const first = web?.randomUuid();
     expect(first).toMatch(V4);

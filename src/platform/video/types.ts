@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** A muted, autoplaying video without controls, laid out like any view (the mini player). */
@@ -8,4 +9,9 @@ export interface InlineVideoProps {
   testID?: string;
   /** Playback failed for good; the view keeps its last frame (or none) until `uri` changes. */
   onError?: () => void;
+}
+
+/** What the capability's module exports, on every platform. */
+export interface VideoModule {
+  InlineVideo: ComponentType<InlineVideoProps>;
 }

@@ -27,7 +27,6 @@ export interface PlayerControls {
   addButton(button: PlayerButton): void;
   /** The row's controls that can take the focus now, in order. */
   enabledButtons(): PlayerButton[];
-  isShown(): boolean;
   destroy(): void;
 }
 
@@ -139,7 +138,6 @@ export function createPlayerControls(
       buttonRow.append(button.node);
     },
     enabledButtons: () => buttons.filter((button) => button.isEnabled()),
-    isShown: () => panel.style.opacity !== '0',
     destroy() {
       clearTimeout(hideTimer);
       hideTimer = undefined;

@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
+import { useLatest } from '../../../hooks/useLatest';
 import type { RemoteEvent } from '../types';
 
 type Listener = (event: RemoteEvent) => void;
@@ -24,9 +25,6 @@ export function addRemoteEventListener(listener: Listener): () => void {
 
 /** Calls `handler` with every remote event while the calling component is mounted. */
 export function useTVEventHandler(handler: (event: RemoteEvent) => void): void {
-  const latest = useRef(handler);
-  useEffect(() => {
-    latest.current = handler;
-  });
-  useEffect(() => addRemoteEventListener((event) => latest.current(event)), []);
+  const latest = useLatest(handler);
+  useEffect(() => addRemoteEventListener((event) => latest.current(event)), [latest]);
 }

@@ -1,4 +1,4 @@
-import type { StorageBackend } from './types';
+import type { StorageBackend } from '../types';
 
 /** localStorage seen through a key prefix, so the app's entries stay apart from other data. */
 export function prefixedLocalStorage(storage: Storage, prefix: string): StorageBackend {

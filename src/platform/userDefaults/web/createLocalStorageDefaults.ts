@@ -1,4 +1,4 @@
-import type { UserDefaults } from './types';
+import type { UserDefaults } from '../types';
 
 /** User defaults kept in a browser's localStorage under a key prefix. */
 export function createLocalStorageDefaults(storage: Storage, prefix: string): UserDefaults {
