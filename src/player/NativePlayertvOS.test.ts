@@ -5,7 +5,7 @@ jest.mock('../platform/player', () => ({
   NativePlayerBridgetvOS: { showPlayer: jest.fn(), dismiss: jest.fn() },
 }));
 jest.mock('../platform/device', () => ({
-  deviceInfo: { isAppleTV: () => true, getSystemVersion: () => '18.2' },
+  deviceInfo: { isAppleTv: () => true, getSystemVersion: () => '18.2' },
 }));
 const mockRdp = { value: 0 as 0 | 1 };
 jest.mock('../station/preferences/preferences', () => ({

@@ -56,7 +56,7 @@ jest.mock('../platform/tv', () => ({
 const mockDevice = { appleTv: false };
 jest.mock('../platform/device', () => ({
   deviceInfo: {
-    isAppleTV: () => mockDevice.appleTv,
+    isAppleTv: () => mockDevice.appleTv,
     getSystemVersion: () => (mockDevice.appleTv ? '18.2' : '14'),
   },
 }));

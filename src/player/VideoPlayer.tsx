@@ -15,7 +15,7 @@ export function VideoPlayer(props: VideoPlayerScreenProps) {
   const { route, navigation } = props;
   return (
     <ScreenAreaBoundary area="player" onBack={() => returnToCaller(route.params, navigation)}>
-      {deviceInfo.isAppleTV() ? (
+      {deviceInfo.isAppleTv() ? (
         <AppleTvVideoPlayer {...props} />
       ) : (
         <AndroidVideoPlayer {...props} />

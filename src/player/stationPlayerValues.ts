@@ -12,7 +12,7 @@ export interface StationPlayerValues {
 
 /** The station's values for the players, with the live-channel key pair of this platform. */
 export function stationPlayerValues(): StationPlayerValues {
-  const appleTv = deviceInfo.isAppleTV();
+  const appleTv = deviceInfo.isAppleTv();
   return {
     appName: stationVars.name ?? '',
     OSversion: deviceInfo.getSystemVersion(),

@@ -45,7 +45,7 @@ jest.mock('../platform/tv', () => {
 
 const mockDevice = { appleTv: false };
 jest.mock('../platform/device', () => ({
-  deviceInfo: { isAppleTV: () => mockDevice.appleTv },
+  deviceInfo: { isAppleTv: () => mockDevice.appleTv },
 }));
 
 interface Pending {

@@ -58,7 +58,7 @@ export function Search({ navigation, route, setupData }: SearchProps) {
   const results = useSearchResults();
   const looks = useMemo(keyboardLooks, []);
   const multipliers = useMemo(
-    () => (deviceInfo.isAppleTV() ? APPLE_TV_MULTIPLIERS : ANDROID_MULTIPLIERS),
+    () => (deviceInfo.isAppleTv() ? APPLE_TV_MULTIPLIERS : ANDROID_MULTIPLIERS),
     [],
   );
 

@@ -7,7 +7,7 @@ import type { FocusHandle } from '../home/tiles/FocusHandle';
 import { BackHandler } from '../platform/tv';
 import { useLatest } from '../hooks/useLatest';
 import type { TvStackNavigationProp } from '../shell/navigation/createTvStackNavigator';
-import { useNavFocus } from '../shell/navigation/NavContext';
+import { useNavInFocus } from '../shell/navigation/NavContext';
 import { H, W } from '../shell/windowSize';
 import type { FeedSection, SectionSettings } from '../station/feed/SetupFeed';
 import { featuredRequestStep } from './featuredRequestStep';
@@ -58,7 +58,7 @@ export function PageContent(props: PageContentProps) {
   const { scrollRefy, featuredTileData, playerVisible } = props;
   const navigation = useNavigation<TvStackNavigationProp<PageStackParamList>>();
   const route = useRoute();
-  const { navInFocus, setNavInFocus } = useNavFocus();
+  const { navInFocus, setNavInFocus } = useNavInFocus();
 
   // The page starts on its first section (what setInitialPageContent would set).
   const [selectedIndex, setSelectedSectionIndex] = useState(0);

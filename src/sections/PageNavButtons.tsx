@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState, type RefObject } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { images } from '../assets/images';
 import type { FeaturedTileData } from '../home/FeaturedTileData';
-import { useNavFocus } from '../shell/navigation/NavContext';
+import { useNavInFocus } from '../shell/navigation/NavContext';
 import { isLightTheme, themeValues } from '../shell/theme/themeValues';
 import { H, W } from '../shell/windowSize';
 import {
@@ -38,7 +38,7 @@ const INITIAL_BAR: PageBarState = { focusedIndex: 0, selectedIndex: 0, claimMark
  */
 export function PageNavButtons(props: PageNavButtonsProps) {
   const { currentRoute, routes, scrollRefy, featuredPageIndex, featuredTileData } = props;
-  const { navInFocus, setNavInFocus } = useNavFocus();
+  const { navInFocus, setNavInFocus } = useNavInFocus();
   const [bar, setBar] = useState<PageBarState>(INITIAL_BAR);
   const light = isLightTheme();
 

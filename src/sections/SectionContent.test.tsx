@@ -27,12 +27,12 @@ jest.mock('../station/tidecast/tidecastClient', () => ({
 
 const mockDevice = { appleTv: false };
 jest.mock('../platform/device', () => ({
-  deviceInfo: { isAppleTV: () => mockDevice.appleTv },
+  deviceInfo: { isAppleTv: () => mockDevice.appleTv },
 }));
 
 const mockSetNavInFocus = jest.fn();
 jest.mock('../shell/navigation/NavContext', () => ({
-  useNavFocus: () => ({ navInFocus: false, setNavInFocus: mockSetNavInFocus }),
+  useNavInFocus: () => ({ navInFocus: false, setNavInFocus: mockSetNavInFocus }),
 }));
 
 jest.mock('../platform/tv', () => ({

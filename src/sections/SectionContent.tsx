@@ -9,7 +9,7 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { PlaylistEntry } from '../player';
 import { BackHandler } from '../platform/tv';
-import { useNavFocus } from '../shell/navigation/NavContext';
+import { useNavInFocus } from '../shell/navigation/NavContext';
 import { themeValues } from '../shell/theme/themeValues';
 import type { VodItem } from '../station/tidecast/TidecastData';
 import type { VideoRecord } from '../station/video/VideoRecord';
@@ -77,7 +77,7 @@ export function SectionContent(props: SectionViewProps) {
   const navigation = useSectionNavigation();
   const route = useRoute();
   const isFocused = useIsFocused();
-  const { setNavInFocus } = useNavFocus();
+  const { setNavInFocus } = useNavInFocus();
   const loading = useSectionLoading();
   const routeParams = route.params as PageRouteParams | undefined;
 

@@ -15,7 +15,7 @@ import { VideoItem } from './VideoItem';
 
 const mockDevice = { appleTv: false };
 jest.mock('../platform/device', () => ({
-  deviceInfo: { isAppleTV: () => mockDevice.appleTv },
+  deviceInfo: { isAppleTv: () => mockDevice.appleTv },
 }));
 jest.mock('../player', () => ({ NativePlayertvOS: jest.fn() }));
 

@@ -46,6 +46,6 @@ export const VideoItem = memo(function VideoItem(props: SectionTileProps<VideoRe
   if (gridType === 'list') {
     return <RowTile testID={testID} texts={texts} focused={focused} {...handlers} />;
   }
-  const size = gridTileSize('video', gridType, index, deviceInfo.isAppleTV());
+  const size = gridTileSize('video', gridType, index, deviceInfo.isAppleTv());
   return <GridTile testID={testID} texts={texts} size={size} focused={focused} {...handlers} />;
 });

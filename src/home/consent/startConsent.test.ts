@@ -23,7 +23,7 @@ jest.mock('../../station/preferences/preferences', () => ({
 
 const mockDevice = { appleTv: false };
 jest.mock('../../platform/device', () => ({
-  deviceInfo: { isAppleTV: () => mockDevice.appleTv },
+  deviceInfo: { isAppleTv: () => mockDevice.appleTv },
 }));
 
 let listeners: [string, ConsentChangeListener][] = [];

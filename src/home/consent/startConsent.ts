@@ -31,7 +31,7 @@ async function startSdk(appId: string): Promise<void> {
     return;
   }
   // Apple TV's consent handling goes on from the value already stored there.
-  setLastRdpValue(deviceInfo.isAppleTV() ? await loadStoredRdp() : undefined);
+  setLastRdpValue(deviceInfo.isAppleTv() ? await loadStoredRdp() : undefined);
   consentSdk.setBroadcastAllowedValues(CATEGORIES, appId);
   for (const category of CATEGORIES) consentSdk.listenForConsentChanges(category, consentHandler);
 }

@@ -31,7 +31,7 @@ jest.mock('../../shell/analytics/sendScreenName', () => ({
 
 const mockSetNavInFocus = jest.fn();
 jest.mock('../../shell/navigation/NavContext', () => ({
-  useNavFocus: () => ({ navInFocus: false, setNavInFocus: mockSetNavInFocus }),
+  useNavInFocus: () => ({ navInFocus: false, setNavInFocus: mockSetNavInFocus }),
 }));
 
 const mockFirstRun = { pending: false };

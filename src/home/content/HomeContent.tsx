@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { TVFocusGuideView } from '../../platform/tv';
 import { sendScreenName } from '../../shell/analytics/sendScreenName';
 import type { TvStackNavigationProp } from '../../shell/navigation/createTvStackNavigator';
-import { useNavFocus } from '../../shell/navigation/NavContext';
+import { useNavInFocus } from '../../shell/navigation/NavContext';
 import { H, W } from '../../shell/windowSize';
 import type { FeaturedTile } from '../../station/feed/SetupFeed';
 import { requestLiveStream } from '../../station/tidecast/tidecastClient';
@@ -54,7 +54,7 @@ export function HomeContent(props: HomeContentProps) {
   const { routeName, scrollPositionY, scrollViewRef, setupData, tidecastData } = props;
   const navigation = useNavigation<TvStackNavigationProp<OverhangStackParamList, 'Home'>>();
   const route = useRoute<RouteProp<OverhangStackParamList, 'Home'>>();
-  const { setNavInFocus } = useNavFocus();
+  const { setNavInFocus } = useNavInFocus();
 
   const stream = useMiniPlayerStream(() => initialLivestream(tidecastData, setupData));
   const { selectedLivestream, pausedLivestream, stopPlayer, refreshLivestream } = stream;
@@ -144,11 +144,13 @@ export function HomeContent(props: HomeContentProps) {
   const onMiniPlayerBlur = useCallback(() => setMiniPlayerFocused(false), []);
   const onMiniPlayerSelect = useCallback(() => void onMiniPlayerPress(), [onMiniPlayerPress]);
 
-  const showDialog = useCallback((item: FeaturedTile) => {
+  // An image tile's press names the tile and turns the dialog over: it toggles, it does not only
+  // show.
+  const toggleDialog = useCallback((item: FeaturedTile) => {
     setDialogItem(item);
     setDialogVisible((visible) => !visible);
   }, []);
-  const toggleDialog = useCallback(() => setDialogVisible((visible) => !visible), []);
+  const toggleDialogVisible = useCallback(() => setDialogVisible((visible) => !visible), []);
 
   // The row is wider than the screen when the feed lists many tiles; the viewer cannot scroll
   // it, so the tile that takes the focus is brought into view.
@@ -255,7 +257,7 @@ export function HomeContent(props: HomeContentProps) {
               scrollViewRef={scrollViewRef}
               scrollPositionY={scrollPositionY}
               updateFeaturedTileData={updateFeaturedTileData}
-              showDialog={showDialog}
+              toggleDialog={toggleDialog}
               setNavInFocus={setNavInFocus}
               firstFeaturedTileRef={firstFeaturedTileRef}
               navigation={navigation}
@@ -273,7 +275,7 @@ export function HomeContent(props: HomeContentProps) {
       scrollViewRef,
       scrollPositionY,
       updateFeaturedTileData,
-      showDialog,
+      toggleDialog,
       setNavInFocus,
       navigation,
       routeNameOfScreen,
@@ -287,7 +289,7 @@ export function HomeContent(props: HomeContentProps) {
         {liveRow}
         {featuredRow}
       </View>
-      <ImageDialog visible={dialogVisible} item={dialogItem} toggle={toggleDialog} />
+      <ImageDialog visible={dialogVisible} item={dialogItem} toggle={toggleDialogVisible} />
     </View>
   );
 }

@@ -51,7 +51,7 @@ jest.mock('../../platform/tv', () => {
 
 const mockDevice = { appleTv: false };
 jest.mock('../../platform/device', () => ({
-  deviceInfo: { isAppleTV: () => mockDevice.appleTv },
+  deviceInfo: { isAppleTv: () => mockDevice.appleTv },
 }));
 
 const mockSendScreenName = jest.fn();

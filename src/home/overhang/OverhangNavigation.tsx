@@ -73,7 +73,7 @@ export function OverhangNavigation(props: OverhangNavigationProps) {
 
   useEffect(() => {
     // Apple TV's menu button would otherwise leave the app instead of reaching its handlers.
-    if (deviceInfo.isAppleTV()) TVEventControl.enableTVMenuKey();
+    if (deviceInfo.isAppleTv()) TVEventControl.enableTVMenuKey();
   }, []);
 
   useEffect(() => {

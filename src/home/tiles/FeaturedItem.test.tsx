@@ -67,7 +67,7 @@ const TILES: Record<string, FeaturedTile> = {
 const navigate = jest.fn();
 const navigation = { navigate } as unknown as TvStackNavigationProp<OverhangStackParamList>;
 const scrollTo = jest.fn();
-const showDialog = jest.fn();
+const toggleDialog = jest.fn();
 const updateFeaturedTileData = jest.fn();
 const setNavInFocus = jest.fn();
 const firstFeaturedTileRef: { current: FocusHandle | null } = { current: null };
@@ -94,7 +94,7 @@ function Row({ tiles, scrollPositionY = 0, vodFeaturedTileImage = 'splash_screen
           scrollViewRef={{ current: { scrollTo } as unknown as ScrollView }}
           scrollPositionY={scrollPositionY}
           updateFeaturedTileData={updateFeaturedTileData}
-          showDialog={showDialog}
+          toggleDialog={toggleDialog}
           setNavInFocus={setNavInFocus}
           firstFeaturedTileRef={firstFeaturedTileRef}
           navigation={navigation}
@@ -115,7 +115,7 @@ const select = async (index: number) => {
 
 beforeEach(() => {
   applyTheme({ settings: { styling: { theme: 'blue' } } });
-  for (const mock of [navigate, scrollTo, showDialog, updateFeaturedTileData, setNavInFocus]) {
+  for (const mock of [navigate, scrollTo, toggleDialog, updateFeaturedTileData, setNavInFocus]) {
     mock.mockReset();
   }
   mockFindByUuid.mockReset().mockResolvedValue([PLAYABLE]);
@@ -188,7 +188,7 @@ describe('FeaturedItem select', () => {
   it('opens the image dialog with the tile', async () => {
     render(<Row tiles={[TILES.image!]} />);
     await select(0);
-    expect(showDialog).toHaveBeenCalledWith(TILES.image);
+    expect(toggleDialog).toHaveBeenCalledWith(TILES.image);
     expect(updateFeaturedTileData).not.toHaveBeenCalled();
   });
 

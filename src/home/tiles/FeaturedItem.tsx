@@ -30,7 +30,7 @@ export interface FeaturedItemProps {
   scrollViewRef: RefObject<ScrollView | null>;
   scrollPositionY: number;
   updateFeaturedTileData: (tile: FeaturedTileData) => void;
-  showDialog: (tile: FeaturedTile) => void;
+  toggleDialog: (tile: FeaturedTile) => void;
   setNavInFocus: (value: boolean) => void;
   /** Filled in by the tile at position 0. */
   firstFeaturedTileRef: RefObject<FocusHandle | null>;
@@ -105,7 +105,7 @@ export const FeaturedItem = memo(function FeaturedItem(props: FeaturedItemProps)
     if (item.type === 'single_video') {
       void openVideo();
     } else if (item.type === 'image') {
-      props.showDialog(item);
+      props.toggleDialog(item);
     } else {
       props.updateFeaturedTileData(item);
       scrollViewRef.current?.scrollTo({ y: SECTIONS_OFFSET, animated: true });

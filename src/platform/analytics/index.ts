@@ -7,7 +7,7 @@ interface NativeAnalyticsModule {
 }
 
 function nativeModule(): NativeAnalyticsModule | undefined {
-  const name = deviceInfo.isAppleTV() ? 'AnalyticsBridgetvOS' : 'AndroidAnalyticsModule';
+  const name = deviceInfo.isAppleTv() ? 'AnalyticsBridgetvOS' : 'AndroidAnalyticsModule';
   const module: unknown = NativeModules[name];
   const candidate = module as Partial<NativeAnalyticsModule> | undefined;
   return typeof candidate?.sendScreenName === 'function'

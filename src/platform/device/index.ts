@@ -3,11 +3,11 @@ import NativeDeviceInfo from 'react-native-device-info';
 import { tvPlatformOf } from './tvPlatformOf';
 import type { DeviceInfo } from './types';
 
-const isAppleTV = () => Platform.OS === 'ios';
+const isAppleTv = () => Platform.OS === 'ios';
 
 export const deviceInfo: DeviceInfo = {
-  isAppleTV,
-  getTvPlatform: () => tvPlatformOf(isAppleTV(), NativeDeviceInfo.getBrand()),
+  isAppleTv,
+  getTvPlatform: () => tvPlatformOf(isAppleTv(), NativeDeviceInfo.getBrand()),
   getBrand: () => NativeDeviceInfo.getBrand(),
   getModel: () => NativeDeviceInfo.getModel(),
   getDeviceType: () => NativeDeviceInfo.getDeviceType(),

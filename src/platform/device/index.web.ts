@@ -25,7 +25,7 @@ const APP_VERSION = '1.0.0';
 const ANDROID_ID_KEY = 'device.androidId';
 
 const device = () => DEVICES[getWebProfile().platform];
-const isAppleTV = () => getWebProfile().platform === 'tvos';
+const isAppleTv = () => getWebProfile().platform === 'tvos';
 
 function randomHex(bytes: number): string {
   const values = crypto.getRandomValues(new Uint8Array(bytes));
@@ -42,8 +42,8 @@ async function getAndroidId(): Promise<string> {
 }
 
 export const deviceInfo: DeviceInfo = {
-  isAppleTV,
-  getTvPlatform: () => tvPlatformOf(isAppleTV(), device().brand),
+  isAppleTv,
+  getTvPlatform: () => tvPlatformOf(isAppleTv(), device().brand),
   getBrand: () => device().brand,
   getModel: () => device().model,
   getDeviceType: () => device().deviceType,

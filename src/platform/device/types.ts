@@ -3,7 +3,7 @@ export type TvPlatform = 'androidtv' | 'firetv' | 'tvos';
 
 /** What the app may ask about the device it runs on. */
 export interface DeviceInfo {
-  isAppleTV(): boolean;
+  isAppleTv(): boolean;
   /** Apple TV, Fire TV (an Android device of brand "Amazon") or any other Android TV. */
   getTvPlatform(): TvPlatform;
   getBrand(): string;

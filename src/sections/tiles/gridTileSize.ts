@@ -35,25 +35,25 @@ export function gridTileSize(
   kind: TileKind,
   gridType: string,
   index: number,
-  appleTV: boolean,
+  appleTv: boolean,
 ): GridTileSize {
   const newscast = kind === 'newscast';
   if (gridType === '1_2' && index === 0) {
     if (newscast) return { frame: size(0.48, 0.56), picture: size(0.46, 0.525), ...LARGE_TEXT };
     return {
-      frame: appleTV ? size(0.48, 0.58) : size(0.485, 0.585),
+      frame: appleTv ? size(0.48, 0.58) : size(0.485, 0.585),
       picture: size(0.46, 0.545),
       ...LARGE_TEXT,
     };
   }
   if (gridType === '1_2' && index <= 2) {
     if (newscast) return { frame: size(0.24, 0.28), picture: size(0.22, 0.25), ...SMALL_TEXT };
-    return appleTV
+    return appleTv
       ? { frame: size(0.24, 0.285), picture: size(0.22, 0.255), ...SMALL_TEXT }
       : { frame: size(0.245, 0.295), picture: size(0.22, 0.25), ...SMALL_TEXT };
   }
   if (gridType === '2_4' && index <= 1) {
-    return appleTV && !newscast
+    return appleTv && !newscast
       ? { frame: size(0.355, 0.46), picture: size(0.335, 0.425), ...SMALL_TEXT }
       : { frame: size(0.37, 0.46), picture: size(0.345, 0.42), ...SMALL_TEXT };
   }

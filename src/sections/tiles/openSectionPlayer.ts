@@ -18,7 +18,7 @@ export function openSectionPlayer(
   values: SectionPlayerValues,
   { tile, autoPlayPref, videoData }: SectionPlayerOpening,
 ): void {
-  if (deviceInfo.isAppleTV()) {
+  if (deviceInfo.isAppleTv()) {
     void NativePlayertvOS(
       values.videoUrl,
       values.vastUrl,

@@ -95,7 +95,7 @@ export function useSectionTile(
   const onPress = useCallback(() => {
     setNavInFocus(false);
     setFocused(true);
-    if (deviceInfo.isAppleTV()) {
+    if (deviceInfo.isAppleTv()) {
       // Cleared first, so that the video opened last opens again.
       updateSelectedVideo(NO_SELECTED_VIDEO);
       updateSelectedVideo({ index, item });

@@ -3,7 +3,7 @@ import { sendScreenName } from './sendScreenName';
 
 const mockDevice = { appleTv: false };
 jest.mock('../../platform/device', () => ({
-  deviceInfo: { isAppleTV: () => mockDevice.appleTv },
+  deviceInfo: { isAppleTv: () => mockDevice.appleTv },
 }));
 
 const android = { sendScreenName: jest.fn() };

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
-import { NavContextProvider, useNavFocus } from './NavContext';
+import { NavContextProvider, useNavInFocus } from './NavContext';
 
 function PageButton({ name }: { name: string }) {
-  const { setNavInFocus } = useNavFocus();
+  const { setNavInFocus } = useNavInFocus();
   return (
     <Pressable accessibilityRole="button" onPress={() => setNavInFocus(true)}>
       <Text>{name}</Text>
@@ -13,7 +13,7 @@ function PageButton({ name }: { name: string }) {
 }
 
 function Tile({ name }: { name: string }) {
-  const { setNavInFocus } = useNavFocus();
+  const { setNavInFocus } = useNavInFocus();
   return (
     <Pressable accessibilityRole="button" onPress={() => setNavInFocus(false)}>
       <Text>{name}</Text>
@@ -22,7 +22,7 @@ function Tile({ name }: { name: string }) {
 }
 
 function Reader({ label }: { label: string }) {
-  const { navInFocus } = useNavFocus();
+  const { navInFocus } = useNavInFocus();
   return <Text>{`${label}: ${navInFocus ? 'nav' : 'content'}`}</Text>;
 }
 

@@ -1,12 +1,12 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 
-export interface NavFocus {
+export interface NavInFocusFlag {
   /** Whether the remote's focus is on the bar of page buttons. */
   navInFocus: boolean;
   setNavInFocus(value: boolean): void;
 }
 
-const NavContext = createContext<NavFocus | undefined>(undefined);
+const NavContext = createContext<NavInFocusFlag | undefined>(undefined);
 
 /** One navigation-focus flag, false at first, shared by everything inside the provider. */
 export function NavContextProvider({ children }: { children: ReactNode }) {
@@ -16,8 +16,8 @@ export function NavContextProvider({ children }: { children: ReactNode }) {
 }
 
 /** The flag of the nearest {@link NavContextProvider}; setting it redraws every reader. */
-export function useNavFocus(): NavFocus {
-  const navFocus = useContext(NavContext);
-  if (!navFocus) throw new Error('useNavFocus is used outside a NavContextProvider');
-  return navFocus;
+export function useNavInFocus(): NavInFocusFlag {
+  const flag = useContext(NavContext);
+  if (!flag) throw new Error('useNavInFocus is used outside a NavContextProvider');
+  return flag;
 }

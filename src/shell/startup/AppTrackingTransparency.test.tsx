@@ -16,7 +16,7 @@ jest.mock('../../platform/http', () => ({
 }));
 jest.mock('../../platform/device', () => ({
   deviceInfo: {
-    isAppleTV: () => true,
+    isAppleTv: () => true,
     getTvPlatform: () => 'tvos',
     getAppVersion: () => '1.0.0',
     getAndroidId: async () => '',

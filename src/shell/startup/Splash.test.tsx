@@ -14,7 +14,7 @@ jest.mock('../../platform/http', () => ({
 const mockDevice = { appleTv: false };
 jest.mock('../../platform/device', () => ({
   deviceInfo: {
-    isAppleTV: () => mockDevice.appleTv,
+    isAppleTv: () => mockDevice.appleTv,
     getTvPlatform: () => (mockDevice.appleTv ? 'tvos' : 'androidtv'),
     getAppVersion: () => '1.0.0',
     getAndroidId: async () => '0123456789abcdef',

@@ -15,7 +15,7 @@ jest.mock('../../platform/http', () => ({
 const mockDevice = { appleTv: false, androidId: 'a1b2c3d4e5f60718' };
 jest.mock('../../platform/device', () => ({
   deviceInfo: {
-    isAppleTV: () => mockDevice.appleTv,
+    isAppleTv: () => mockDevice.appleTv,
     getTvPlatform: () => (mockDevice.appleTv ? 'tvos' : 'androidtv'),
     getAppVersion: () => '1.0.0',
     getAndroidId: async () => mockDevice.androidId,

@@ -38,7 +38,7 @@ export async function getAdvertisingIdOrUuid(): Promise<string> {
 
 /** Step 2: the device identifier, published before any live-channel token is made. */
 export async function obtainAdvertisingId(): Promise<string> {
-  const id = deviceInfo.isAppleTV()
+  const id = deviceInfo.isAppleTv()
     ? await getAdvertisingIdOrUuid()
     : (await askOrEmpty(deviceInfo.getAndroidId)) || generateAdId();
   setAdvertisingId(id);

@@ -61,7 +61,7 @@ export function useStartupSequence({ toAppTracking, toHome }: StartupTargets): v
     let active = true;
     const isActive = () => active;
     (async () => {
-      if (deviceInfo.isAppleTV() && (await checkTrackingStatus()) === 'not-determined') {
+      if (deviceInfo.isAppleTv() && (await checkTrackingStatus()) === 'not-determined') {
         if (active) toAppTracking();
         return;
       }

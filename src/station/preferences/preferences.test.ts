@@ -179,11 +179,11 @@ describe('a store whose backend fails', () => {
 });
 
 describe('the app-wide store', () => {
-  function openAppStore(appleTV: boolean) {
+  function openAppStore(appleTv: boolean) {
     let module: typeof PreferencesModule | undefined;
     jest.isolateModules(() => {
       const device = jest.requireActual<typeof DeviceModule>('../../platform/device');
-      jest.spyOn(device.deviceInfo, 'isAppleTV').mockReturnValue(appleTV);
+      jest.spyOn(device.deviceInfo, 'isAppleTv').mockReturnValue(appleTv);
       module = jest.requireActual<typeof PreferencesModule>('./preferences');
     });
     if (!module) throw new Error('preferences did not load');

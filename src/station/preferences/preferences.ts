@@ -10,7 +10,7 @@ import { userDefaultsBackend } from './userDefaultsBackend';
  * storage lives in a caches folder the system may purge; the Android TVs in the async store.
  */
 export const preferences = createPreferences(() =>
-  deviceInfo.isAppleTV() ? userDefaultsBackend(userDefaults) : keyValueBackend(getKeyValueStore()),
+  deviceInfo.isAppleTv() ? userDefaultsBackend(userDefaults) : keyValueBackend(getKeyValueStore()),
 );
 
 export const {
