@@ -1,3 +1,4 @@
+import { videoRecordOf } from '../fixtures/videoRecords';
 /**
  * A page of the browser build that is not part of the app: a TV stack whose page screen opens
  * "VideoPlayer" the way the app's callers do, so that the browser player, its ad pre-roll and
@@ -48,10 +49,10 @@ const CLIPS = [
 function clipRecord(index: number): VideoRecord {
   const { clip, title, seconds } = CLIPS[index % CLIPS.length] ?? CLIPS[0];
   const playlist = `${base}/media/vod/${clip}/index.m3u8`;
-  return {
-    _id: `d3a0c000-0000-4000-8000-00000000000${index}`,
-    headlines: { basic: title },
-    display_date: `2026-12-2${index}T15:00:00Z`,
+  return videoRecordOf({
+    id: `d3a0c000-0000-4000-8000-00000000000${index}`,
+    title,
+    date: `2026-12-2${index}T15:00:00Z`,
     duration: seconds * 1000,
     streams: [
       ...[400, 800, 1200, 1800, 2500].map((bitrate) => ({
@@ -62,7 +63,7 @@ function clipRecord(index: number): VideoRecord {
       { stream_type: 'ts', bitrate: 3500, url: playlist },
       { stream_type: 'mp4', bitrate: 3500, url: `${base}/media/vod/${clip}.mp4` },
     ],
-  };
+  });
 }
 
 const PLAYLIST = CLIPS.map((_, index) => clipRecord(index));

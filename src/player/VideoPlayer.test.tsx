@@ -1,3 +1,4 @@
+import { streamsOf, videoRecordOf } from '../../fixtures/videoRecords';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
@@ -99,19 +100,13 @@ const UUIDS = [
 
 /** A video record whose `streams` has `count` entries, the sixth with `sixthUrl` (null: none). */
 function videoRecord(n: number, count = 8, sixthUrl: string | null = `https://v/${n}.m3u8`) {
-  const streams = Array.from({ length: count }, (_, i) =>
-    i === 5
-      ? { stream_type: 'ts', url: sixthUrl ?? undefined }
-      : { stream_type: 'ts', url: `https://v/${n}-${i}` },
-  );
-  const record: VideoRecord = {
-    _id: UUIDS[n] ?? `id-${n}`,
-    headlines: { basic: `Story ${n}` },
-    display_date: `2026-12-0${n + 1}T15:00:00Z`,
+  return videoRecordOf({
+    id: UUIDS[n] ?? `id-${n}`,
+    title: `Story ${n}`,
+    date: `2026-12-0${n + 1}T15:00:00Z`,
     duration: 60000 + n,
-    streams,
-  };
-  return record;
+    streams: streamsOf(count, (i) => `https://v/${n}-${i}`, sixthUrl),
+  });
 }
 
 const newscast = (n: number): VodItem => ({

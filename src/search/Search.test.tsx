@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import type { NavFocus, OverhangStackParamList } from '../home/overhang/OverhangStackParamList';
-import type { BackPressHandler, RemoteEvent } from '../platform/tv';
 import type { VideoPlayerParams } from '../player';
 import { returnToCaller } from '../player/returnToCaller';
 import { createTvStackNavigator } from '../shell/navigation/createTvStackNavigator';
@@ -11,42 +10,14 @@ import { applyTheme, themeValues } from '../shell/theme/themeValues';
 import { searchData } from '../station/search/searchData';
 import { Search } from './Search';
 import { SEARCH_PLACEHOLDER } from './SearchBar';
-// Jest hoists its mock factories above the imports: the types they name carry the mock prefix.
-import type * as MockReact from 'react';
-import type * as MockReactNative from 'react-native';
+import { mockDevice, mockTv, resetPlatformMocks } from '../../jest/platformMocks';
 
-// The remote: a newest-first Back handler stack and remote events.
-const mockBackHandlers: BackPressHandler[] = [];
-const mockRemoteListeners = new Set<(event: RemoteEvent) => void>();
-jest.mock('../platform/tv', () => {
-  const { useEffect, useRef } = jest.requireActual<typeof MockReact>('react');
-  const { View } = jest.requireActual<typeof MockReactNative>('react-native');
-  return {
-    BackHandler: {
-      addEventListener: (_name: string, handler: BackPressHandler) => {
-        mockBackHandlers.push(handler);
-        return { remove: () => mockBackHandlers.splice(mockBackHandlers.indexOf(handler), 1) };
-      },
-    },
-    TVFocusGuideView: View,
-    useTVEventHandler: (handler: (event: RemoteEvent) => void) => {
-      const latest = useRef(handler);
-      latest.current = handler;
-      useEffect(() => {
-        const listener = (event: RemoteEvent) => latest.current(event);
-        mockRemoteListeners.add(listener);
-        return () => {
-          mockRemoteListeners.delete(listener);
-        };
-      }, []);
-    },
-  };
-});
-
-const mockDevice = { appleTv: false };
-jest.mock('../platform/device', () => ({
-  deviceInfo: { isAppleTv: () => mockDevice.appleTv },
-}));
+// The remote and the TV: the shared stand-ins of the platform layer.
+jest.mock('../platform/tv', () => jest.requireActual('../../jest/platformMocks').tvModule());
+jest.mock('../platform/device', () =>
+  jest.requireActual('../../jest/platformMocks').deviceModule(),
+);
+const { pressBack, remote } = mockTv;
 
 interface Pending {
   url: URL;
@@ -177,22 +148,6 @@ async function type(...labels: string[]) {
   }
 }
 
-function remote(eventType: string) {
-  act(() => {
-    for (const listener of [...mockRemoteListeners]) listener({ eventType, eventKeyAction: 0 });
-  });
-}
-
-function pressBack(): boolean {
-  let handled = false;
-  act(() => {
-    for (let i = mockBackHandlers.length - 1; i >= 0 && !handled; i -= 1) {
-      handled = mockBackHandlers[i]?.() === true;
-    }
-  });
-  return handled;
-}
-
 /** Search with results on screen: "story" typed and answered with `count` rows. */
 async function withResults(count = 4) {
   const screenOps = await openSearch();
@@ -215,9 +170,7 @@ afterAll(() => jest.restoreAllMocks());
 
 beforeEach(async () => {
   applyTheme({ settings: { styling: { theme: 'blue' } } });
-  mockBackHandlers.length = 0;
-  mockRemoteListeners.clear();
-  mockDevice.appleTv = false;
+  resetPlatformMocks();
   mockPlayerParams.mockReset();
   // Each test starts with an empty shared list; answers left unanswered stay so.
   mockPending.length = 0;

@@ -1,8 +1,8 @@
+import { mockTv, resetPlatformMocks } from '../../jest/platformMocks';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import type { ScrollView } from 'react-native';
 import type { FeaturedTileData } from '../home/FeaturedTileData';
-import type { BackPressHandler } from '../platform/tv';
 import { NavContextProvider } from '../shell/navigation/NavContext';
 import { applyTheme, themeValues } from '../shell/theme/themeValues';
 import { H } from '../shell/windowSize';
@@ -15,19 +15,14 @@ import type * as MockReact from 'react';
 import type * as MockReactNative from 'react-native';
 import type * as MockNavigationLibrary from '@react-navigation/native';
 
-// The Back key as the TVs deliver it: the newest handler first, a handled key ends it.
-const mockBackHandlers: BackPressHandler[] = [];
+// The Back key as the TVs deliver it: the newest handler first, a handled key ends it. The
+// page screens' own handlers only; the container's go-back handler and its place among them
+// are the subject of backOrder.test.tsx.
 jest.mock('../platform/tv', () => ({
-  BackHandler: {
-    addEventListener: (_name: string, handler: BackPressHandler) => {
-      mockBackHandlers.push(handler);
-      return { remove: () => mockBackHandlers.splice(mockBackHandlers.indexOf(handler), 1) };
-    },
-  },
-  // The page screens' own handlers only; the container's go-back handler and its place among
-  // them are the subject of backOrder.test.tsx.
+  ...jest.requireActual('../../jest/platformMocks').tvModule(),
   useContainerBackKey: () => undefined,
 }));
+const { pressBack } = mockTv;
 
 interface MockNavigation {
   navigate(name: string, params?: object, options?: object): void;
@@ -144,16 +139,6 @@ function HomeState({ pages }: { pages: readonly PageRecord[] }) {
   );
 }
 
-function pressBack(): boolean {
-  let handled = false;
-  act(() => {
-    for (let i = mockBackHandlers.length - 1; i >= 0 && !handled; i -= 1) {
-      handled = mockBackHandlers[i]?.() === true;
-    }
-  });
-  return handled;
-}
-
 const button = (index: number) => screen.getByTestId(`page-button-${index}`);
 const focus = (testId: string) => fireEvent(screen.getByTestId(testId), 'focus');
 const blur = (testId: string) => fireEvent(screen.getByTestId(testId), 'blur');
@@ -174,7 +159,7 @@ const viewOf = (page: string) => {
 const FOCUS = 'white';
 
 beforeEach(() => {
-  mockBackHandlers.length = 0;
+  resetPlatformMocks();
   mockSectionViews.clear();
   mockPageParams.clear();
   scrollTo.mockReset();

@@ -1,3 +1,5 @@
+import { streamsOf, videoRecordOf } from '../../fixtures/videoRecords';
+import { mockDevice, resetPlatformMocks } from '../../jest/platformMocks';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
@@ -25,10 +27,9 @@ jest.mock('../station/tidecast/tidecastClient', () => ({
   requestVODData: (id: string) => mockRequestVODData(id),
 }));
 
-const mockDevice = { appleTv: false };
-jest.mock('../platform/device', () => ({
-  deviceInfo: { isAppleTv: () => mockDevice.appleTv },
-}));
+jest.mock('../platform/device', () =>
+  jest.requireActual('../../jest/platformMocks').deviceModule(),
+);
 
 const mockSetNavInFocus = jest.fn();
 jest.mock('../shell/navigation/NavContext', () => ({
@@ -81,14 +82,14 @@ const feedUrl = (slug: string) => `https://api.test/sections/${slug}.json`;
 
 /** A playable video record (eight renditions, the sixth the one that plays). */
 function video(slug: string, n: number, more: object = {}) {
-  return {
-    _id: `${slug}-${n}`,
-    headlines: { basic: `${slug} story ${n}` },
-    display_date: '2026-12-21T15:05:00Z',
+  const record = videoRecordOf({
+    id: `${slug}-${n}`,
+    title: `${slug} story ${n}`,
+    date: '2026-12-21T15:05:00Z',
     duration: 6000 + n,
-    streams: Array.from({ length: 8 }, (_, i) => ({ url: `https://v/${slug}/${n}/${i}.m3u8` })),
-    ...more,
-  };
+    streams: streamsOf(8, `https://v/${slug}/${n}`),
+  });
+  return { ...record, ...more };
 }
 const feedOf = (slug: string, count = 3) => Array.from({ length: count }, (_, n) => video(slug, n));
 
@@ -198,7 +199,7 @@ const tileTitles = () =>
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockDevice.appleTv = false;
+  resetPlatformMocks();
   mockStore.value = undefined;
   mockStore.failing = false;
   focusRef.current = null;
@@ -224,7 +225,7 @@ describe('the load step', () => {
     await settle();
     view.rerender(<PageStack props={viewProps(B)} />);
     await settle();
-    expect(tileTitles()).toEqual(feedOf('local-news').map((v) => v.headlines.basic));
+    expect(tileTitles()).toEqual(feedOf('local-news').map((v) => v.headlines?.basic));
     view.rerender(<PageStack props={viewProps(A)} />);
     await settle();
     view.rerender(<PageStack props={viewProps(A)} />);
@@ -235,7 +236,7 @@ describe('the load step', () => {
       feedUrl('local-news'),
       feedUrl('top-stories'),
     ]);
-    expect(tileTitles()).toEqual(feedOf('top-stories').map((v) => v.headlines.basic));
+    expect(tileTitles()).toEqual(feedOf('top-stories').map((v) => v.headlines?.basic));
   });
 
   it('shows one previous-newscasts list for two "previous_newscasts" sections of a page', async () => {
@@ -363,7 +364,7 @@ describe('loads that fail, come late or bring nothing', () => {
     await settle();
     pendingB.resolve(feedOf('local-news'));
     await settle();
-    expect(tileTitles()).toEqual(feedOf('top-stories').map((v) => v.headlines.basic));
+    expect(tileTitles()).toEqual(feedOf('top-stories').map((v) => v.headlines?.basic));
   });
 
   it.each<[string, unknown]>([

@@ -1,3 +1,5 @@
+import { streamsOf, videoRecordOf } from '../../fixtures/videoRecords';
+import { mockDevice, resetPlatformMocks } from '../../jest/platformMocks';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
@@ -13,10 +15,9 @@ import type { SectionNavigation } from './SectionNavigation';
 import type { SectionTileProps } from './tiles/SectionTileProps';
 import { VideoItem } from './VideoItem';
 
-const mockDevice = { appleTv: false };
-jest.mock('../platform/device', () => ({
-  deviceInfo: { isAppleTv: () => mockDevice.appleTv },
-}));
+jest.mock('../platform/device', () =>
+  jest.requireActual('../../jest/platformMocks').deviceModule(),
+);
 jest.mock('../player', () => ({ NativePlayertvOS: jest.fn() }));
 
 const section: FeedSection = {
@@ -25,16 +26,19 @@ const section: FeedSection = {
   settings: { feed_url: 'https://api/hs.json', grid_layout: '3_3', vast_url: 'https://ads/hs' },
 };
 
-const video = (more: Partial<VideoRecord> = {}): VideoRecord => ({
-  _id: 'c5a1',
-  headlines: { basic: 'Knights reach the semifinal' },
-  subheadlines: { basic: 'A late field goal sends Bayview on' },
-  promo_items: { basic: { url: 'https://img/knights.jpg' } },
-  display_date: '2026-12-18T02:30:00Z',
-  duration: 7000,
-  streams: Array.from({ length: 8 }, (_, i) => ({ url: `https://v/knights/${i}.m3u8` })),
-  ...more,
-});
+const video = (more: Partial<VideoRecord> = {}): VideoRecord =>
+  videoRecordOf({
+    id: 'c5a1',
+    title: 'Knights reach the semifinal',
+    date: '2026-12-18T02:30:00Z',
+    duration: 7000,
+    streams: streamsOf(8, 'https://v/knights'),
+    more: {
+      subheadlines: { basic: 'A late field goal sends Bayview on' },
+      promo_items: { basic: { url: 'https://img/knights.jpg' } },
+      ...more,
+    },
+  });
 
 const newscast = (more: Partial<VodItem> = {}): VodItem => ({
   id: 'vod-7',
@@ -114,7 +118,7 @@ const fontOf = (testID: string) => styleOf(testID).fontSize;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockDevice.appleTv = false;
+  resetPlatformMocks();
   applyTheme({ settings: { styling: { theme: 'blue' } } });
 });
 

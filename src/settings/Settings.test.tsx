@@ -1,3 +1,4 @@
+import { mockTv, resetPlatformMocks } from '../../jest/platformMocks';
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -10,22 +11,14 @@ import type {
   OverhangScreenParams,
   OverhangStackParamList,
 } from '../home/overhang/OverhangStackParamList';
-import type { BackPressHandler } from '../platform/tv';
 import { createTvStackNavigator } from '../shell/navigation/createTvStackNavigator';
 import type { SetupFeed } from '../station/feed/SetupFeed';
 import { Settings } from './Settings';
 import { tabTestIdOf } from './SettingsTabBar';
 
-// The TV's Back key: a newest-first handler stack.
-const mockBackHandlers: BackPressHandler[] = [];
-jest.mock('../platform/tv', () => ({
-  BackHandler: {
-    addEventListener: (_name: string, handler: BackPressHandler) => {
-      mockBackHandlers.push(handler);
-      return { remove: () => mockBackHandlers.splice(mockBackHandlers.indexOf(handler), 1) };
-    },
-  },
-}));
+// The TV's Back key: the shared newest-first handler stack.
+jest.mock('../platform/tv', () => jest.requireActual('../../jest/platformMocks').tvModule());
+const { pressBack } = mockTv;
 
 const mockConsent = { failed: false };
 jest.mock('../home/consent/onetrustFailedToLoad', () => ({
@@ -44,16 +37,6 @@ jest.mock('../station/preferences/preferences', () => ({
 const Stack = createTvStackNavigator<OverhangStackParamList>();
 
 const FEED: SetupFeed = { settings: {} };
-
-function pressBack(): boolean {
-  let handled = false;
-  act(() => {
-    for (let i = mockBackHandlers.length - 1; i >= 0 && !handled; i -= 1) {
-      handled = mockBackHandlers[i]?.() === true;
-    }
-  });
-  return handled;
-}
 
 /** An overhang stack of "Home" and the given screens, the last one on top. */
 function renderSettings(above: ('Search' | 'Settings')[] = ['Settings']) {
@@ -110,7 +93,7 @@ beforeAll(() => {
 afterAll(() => jest.restoreAllMocks());
 
 beforeEach(() => {
-  mockBackHandlers.length = 0;
+  resetPlatformMocks();
   mockConsent.failed = false;
   mockGetData.mockReset().mockResolvedValue({});
   // The AutoPlay page's read is its own tests' business; here it never answers.
@@ -202,7 +185,7 @@ describe('leaving Settings', () => {
     expect(params.resetScreenHeight).toHaveBeenCalledTimes(1);
     expect(params.updateSettingsOrSearchVisibility).toHaveBeenCalledWith(false);
     // Closed, Settings no longer hears Back.
-    expect(mockBackHandlers).toHaveLength(0);
+    expect(mockTv.backHandlers).toHaveLength(0);
   });
 
   it('"YES" on the EXIT page does what Back does', () => {
@@ -211,7 +194,7 @@ describe('leaving Settings', () => {
     fireEvent.press(screen.getByTestId('exit-yes'));
     expect(screen.getByTestId('home')).toBeVisible();
     expect(params.updateSettingsOrSearchVisibility).toHaveBeenCalledWith(false);
-    expect(mockBackHandlers).toHaveLength(0);
+    expect(mockTv.backHandlers).toHaveLength(0);
   });
 
   it('opens on AUTOPLAY again after it was closed', () => {

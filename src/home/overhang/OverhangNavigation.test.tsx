@@ -1,58 +1,24 @@
+import { mockDevice, mockTv, resetPlatformMocks } from '../../../jest/platformMocks';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import type { BackPressHandler, RemoteEvent } from '../../platform/tv';
 import { setLogSink } from '../../shell/log';
 import { H } from '../../shell/windowSize';
 import { OverhangNavigation } from './OverhangNavigation';
 import type { OverhangScreenParams } from './OverhangStackParamList';
 import { getOverhangHeight, resetScreenHeight } from './overhangHeight';
 // Jest hoists its mock factories above the imports: the types they name carry the mock prefix.
-import type * as MockContainerBackKey from '../../platform/tv/containerBackKeyOver';
 import type * as MockReact from 'react';
 import type * as MockReactNative from 'react-native';
 import type * as MockNavigationLibrary from '@react-navigation/native';
 import type * as MockSearchModule from '../../search/Search';
 
-// The remote as the TV delivers it: a newest-first Back handler stack and remote events.
-const mockBackHandlers: BackPressHandler[] = [];
-const mockRemoteListeners = new Set<(event: RemoteEvent) => void>();
-const mockEnableTVMenuKey = jest.fn();
-jest.mock('../../platform/tv', () => {
-  const { useEffect, useRef } = jest.requireActual<typeof MockReact>('react');
-  const { View } = jest.requireActual<typeof MockReactNative>('react-native');
-  const BackHandler = {
-    addEventListener: (_name: string, handler: BackPressHandler) => {
-      mockBackHandlers.push(handler);
-      return { remove: () => mockBackHandlers.splice(mockBackHandlers.indexOf(handler), 1) };
-    },
-  };
-  const { containerBackKeyOver } = jest.requireActual<typeof MockContainerBackKey>(
-    '../../platform/tv/containerBackKeyOver',
-  );
-  return {
-    BackHandler,
-    TVEventControl: { enableTVMenuKey: () => mockEnableTVMenuKey() },
-    TVFocusGuideView: View,
-    // The containers' go-back handler, as React Navigation registers it on the TVs.
-    useContainerBackKey: containerBackKeyOver(BackHandler),
-    useTVEventHandler: (handler: (event: RemoteEvent) => void) => {
-      const latest = useRef(handler);
-      latest.current = handler;
-      useEffect(() => {
-        const listener = (event: RemoteEvent) => latest.current(event);
-        mockRemoteListeners.add(listener);
-        return () => {
-          mockRemoteListeners.delete(listener);
-        };
-      }, []);
-    },
-  };
-});
-
-const mockDevice = { appleTv: false };
-jest.mock('../../platform/device', () => ({
-  deviceInfo: { isAppleTv: () => mockDevice.appleTv },
-}));
+// The remote as the TV delivers it (a newest-first Back handler stack with the containers'
+// go-back handler, remote events, the menu key), and the TV.
+jest.mock('../../platform/tv', () => jest.requireActual('../../../jest/platformMocks').tvModule());
+jest.mock('../../platform/device', () =>
+  jest.requireActual('../../../jest/platformMocks').deviceModule(),
+);
+const { pressBack, remote } = mockTv;
 
 const mockSendScreenName = jest.fn();
 jest.mock('../../shell/analytics/sendScreenName', () => ({
@@ -111,22 +77,6 @@ jest.mock('../../search/Search', () => {
 
 const NORMAL = H * 0.94;
 
-function pressBack(): boolean {
-  let handled = false;
-  act(() => {
-    for (let i = mockBackHandlers.length - 1; i >= 0 && !handled; i -= 1) {
-      handled = mockBackHandlers[i]?.() === true;
-    }
-  });
-  return handled;
-}
-
-function remote(eventType: string): void {
-  act(() => {
-    for (const listener of [...mockRemoteListeners]) listener({ eventType, eventKeyAction: 0 });
-  });
-}
-
 function renderOverhang() {
   const updateSettingsOrSearchVisibility = jest.fn();
   const frame = (scrollPositionY: number) => (
@@ -169,10 +119,7 @@ afterAll(() => jest.restoreAllMocks());
 beforeEach(() => {
   mockFaults.homeContent = false;
   mockFaults.search = false;
-  mockBackHandlers.length = 0;
-  mockRemoteListeners.clear();
-  mockDevice.appleTv = false;
-  mockEnableTVMenuKey.mockReset();
+  resetPlatformMocks();
   mockSendScreenName.mockReset();
   mockSearchParams.mockReset();
   mockHomeContentRenders.mockReset();
@@ -294,7 +241,7 @@ describe('OverhangNavigation', () => {
   ])('on %s asks for the menu key %i time(s)', (_platform, appleTv, times) => {
     mockDevice.appleTv = appleTv;
     renderOverhang();
-    expect(mockEnableTVMenuKey).toHaveBeenCalledTimes(times);
+    expect(mockTv.enableTVMenuKey).toHaveBeenCalledTimes(times);
   });
 });
 

@@ -1,3 +1,4 @@
+import { streamsOf, videoRecordOf } from '../../../fixtures/videoRecords';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { StyleSheet, type ScrollView } from 'react-native';
@@ -28,16 +29,13 @@ jest.mock('../../station/videoApi/videoApi', () => {
 
 const VIDEO_ID = '6018366c-f658-47a7-9ed3-4fe53a096533';
 const streams = (count: number, sixthUrl = 'http://vod/storm/index.m3u8') =>
-  Array.from({ length: count }, (_, i) => ({
-    stream_type: 'ts',
-    url: i === 5 ? sixthUrl : `http://vod/storm/${i}.m3u8`,
-  }));
-const PLAYABLE: VideoRecord = {
-  _id: VIDEO_ID,
-  display_date: '2023-10-05T23:07:00Z',
+  streamsOf(count, 'http://vod/storm', sixthUrl);
+const PLAYABLE: VideoRecord = videoRecordOf({
+  id: VIDEO_ID,
+  date: '2023-10-05T23:07:00Z',
   duration: 95000,
   streams: streams(8),
-};
+});
 
 const TILES: Record<string, FeaturedTile> = {
   single_video: {

@@ -1,10 +1,10 @@
+import { mockDevice } from '../../../jest/deviceMock';
 import { NativeModules } from 'react-native';
 import { sendScreenName } from './sendScreenName';
 
-const mockDevice = { appleTv: false };
-jest.mock('../../platform/device', () => ({
-  deviceInfo: { isAppleTv: () => mockDevice.appleTv },
-}));
+jest.mock('../../platform/device', () =>
+  jest.requireActual('../../../jest/deviceMock').deviceModule(),
+);
 
 const android = { sendScreenName: jest.fn() };
 const appleTv = { sendScreenName: jest.fn() };

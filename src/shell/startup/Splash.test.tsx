@@ -1,3 +1,4 @@
+import { mockDevice, resetPlatformMocks } from '../../../jest/platformMocks';
 import { render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { themeValues } from '../theme/themeValues';
@@ -11,15 +12,9 @@ jest.mock('../../platform/http', () => ({
     getJson: (...args: unknown[]) => mockGet(...args),
   },
 }));
-const mockDevice = { appleTv: false };
-jest.mock('../../platform/device', () => ({
-  deviceInfo: {
-    isAppleTv: () => mockDevice.appleTv,
-    getTvPlatform: () => (mockDevice.appleTv ? 'tvos' : 'androidtv'),
-    getAppVersion: () => '1.0.0',
-    getAndroidId: async () => '0123456789abcdef',
-  },
-}));
+jest.mock('../../platform/device', () =>
+  jest.requireActual('../../../jest/platformMocks').deviceModule(),
+);
 const mockTrackingStatus = jest.fn();
 jest.mock('../../platform/tracking', () => ({
   appTracking: { getTrackingStatus: () => mockTrackingStatus() },
@@ -35,7 +30,7 @@ const navigationMock = () => {
 };
 
 beforeEach(() => {
-  mockDevice.appleTv = false;
+  resetPlatformMocks();
   mockTrackingStatus.mockReset().mockResolvedValue('authorized');
   mockPost.mockReset().mockResolvedValue({ data: { liveChannels: [{ id: 'wlke-1' }] } });
   mockGet.mockReset().mockResolvedValue({ settings: { styling: { theme: 'light' } } });

@@ -1,3 +1,4 @@
+import { mockDevice, resetDeviceMock } from '../../../jest/deviceMock';
 import { getAdvertisingId } from '../../station/advertisingId';
 import { setLogSink } from '../log';
 import { obtainAdvertisingId, runLoadingChain } from './startupSteps';
@@ -12,15 +13,9 @@ jest.mock('../../platform/http', () => ({
     getJson: (...args: unknown[]) => mockGet(...args),
   },
 }));
-const mockDevice = { appleTv: false, androidId: 'a1b2c3d4e5f60718' };
-jest.mock('../../platform/device', () => ({
-  deviceInfo: {
-    isAppleTv: () => mockDevice.appleTv,
-    getTvPlatform: () => (mockDevice.appleTv ? 'tvos' : 'androidtv'),
-    getAppVersion: () => '1.0.0',
-    getAndroidId: async () => mockDevice.androidId,
-  },
-}));
+jest.mock('../../platform/device', () =>
+  jest.requireActual('../../../jest/deviceMock').deviceModule(),
+);
 const mockAdInfo = jest.fn();
 jest.mock('../../platform/advertising', () => ({
   advertisingIdentifier: { getAdvertisingInfo: () => mockAdInfo() },
@@ -50,7 +45,8 @@ beforeEach(() => {
   mockEvents.length = 0;
   mockPost.mockReset().mockImplementation(deferred('channels', () => ({ data: channels })));
   mockGet.mockReset().mockImplementation(deferred('feed', feed));
-  mockDevice.appleTv = false;
+  resetDeviceMock();
+  mockDevice.androidId = 'a1b2c3d4e5f60718';
   mockAdInfo.mockReset();
   mockRandomUuid.mockClear();
 });

@@ -1,12 +1,10 @@
+import { streamsOf, videoRecordOf } from '../../../fixtures/videoRecords';
 import type { VideoRecord } from '../video/VideoRecord';
 import { createVideoApi } from './createVideoApi';
 
-const streams = (count: number) =>
-  Array.from({ length: count }, (_, n) => ({ url: `https://video.example.com/${n}.m3u8` }));
-const record = (id: string, streamCount: number): VideoRecord => ({
-  _id: id,
-  streams: streams(streamCount),
-});
+const streams = (count: number) => streamsOf(count, 'https://video.example.com');
+const record = (id: string, streamCount: number): VideoRecord =>
+  videoRecordOf({ id, streams: streams(streamCount) });
 
 function apiAnswering(answer: unknown) {
   const getJson = jest.fn(async (_url: string) => answer);

@@ -1,0 +1,98 @@
+/**
+ * One set of stand-ins for the platform layer's `tv` and `device` capabilities under Jest, for
+ * the tests that need to drive the remote or choose the TV. A test mocks the capability with
+ *
+ *   jest.mock('../platform/tv', () => jest.requireActual('../../jest/platformMocks').tvModule());
+ *   jest.mock('../platform/device', () =>
+ *     jest.requireActual('../../jest/platformMocks').deviceModule(),
+ *   );
+ *
+ * and drives it through `mockTv` and `mockDevice` (the same instances: Jest's registry holds
+ * one copy of this module per test file, so a test that isolates its modules keeps its own
+ * mocks). Both start over in `resetPlatformMocks()`.
+ */
+import { act } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { View } from 'react-native';
+import { useLatest } from '../src/hooks/useLatest';
+import { containerBackKeyOver } from '../src/platform/tv/containerBackKeyOver';
+import { resetDeviceMock } from './deviceMock';
+import type { BackPressHandler, RemoteEvent } from '../src/platform/tv/types';
+
+type RemoteListener = (event: RemoteEvent) => void;
+
+/** The remote as the tests see it: the Back handler stack, the remote-event listeners. */
+export const mockTv = {
+  /** The registered Back handlers, oldest first. */
+  backHandlers: [] as BackPressHandler[],
+  remoteListeners: new Set<RemoteListener>(),
+  /** Calls of `TVEventControl.enableTVMenuKey`. */
+  enableTVMenuKey: jest.fn(),
+  /** A Back press: the newest handler first, until one reports the key handled. */
+  pressBack(): boolean {
+    let handled = false;
+    act(() => {
+      const handlers = mockTv.backHandlers;
+      for (let i = handlers.length - 1; i >= 0 && !handled; i -= 1) {
+        handled = handlers[i]?.() === true;
+      }
+    });
+    return handled;
+  },
+  /** A remote event of `eventType` to every listener. */
+  remote(eventType: string): void {
+    act(() => {
+      for (const listener of [...mockTv.remoteListeners])
+        listener({ eventType, eventKeyAction: 0 });
+    });
+  },
+};
+
+const backHandler = {
+  addEventListener: (_name: 'hardwareBackPress', handler: BackPressHandler) => {
+    mockTv.backHandlers.push(handler);
+    return {
+      remove: () => {
+        const at = mockTv.backHandlers.lastIndexOf(handler);
+        if (at >= 0) mockTv.backHandlers.splice(at, 1);
+      },
+    };
+  },
+  exitApp: () => undefined,
+};
+
+function useTVEventHandler(handler: RemoteListener): void {
+  const latest = useLatest(handler);
+  useEffect(() => {
+    const listener: RemoteListener = (event) => latest.current(event);
+    mockTv.remoteListeners.add(listener);
+    return () => {
+      mockTv.remoteListeners.delete(listener);
+    };
+  }, [latest]);
+}
+
+/** The `tv` capability over `mockTv`: containers register their go-back handler on it too. */
+export function tvModule() {
+  return {
+    BackHandler: backHandler,
+    TVFocusGuideView: View,
+    TVEventControl: {
+      enableTVMenuKey: () => mockTv.enableTVMenuKey(),
+      disableTVMenuKey: () => undefined,
+    },
+    useTVEventHandler,
+    useContainerBackKey: containerBackKeyOver(backHandler),
+    AppState: { addEventListener: () => ({ remove: () => undefined }) },
+  };
+}
+
+/** Back to no handlers, no listeners, an Android TV with the default answers. */
+export function resetPlatformMocks(): void {
+  mockTv.backHandlers.length = 0;
+  mockTv.remoteListeners.clear();
+  mockTv.enableTVMenuKey.mockReset();
+  resetDeviceMock();
+}
+
+export { deviceModule, mockDevice } from './deviceMock';
