@@ -4,10 +4,10 @@ import type { Page } from 'playwright-core';
 import {
   closeHarness,
   focused,
-  harnessStack,
   openApp,
   press,
   settle,
+  simulator,
   uncaughtErrors,
   waitForFocus,
 } from './harness';
@@ -16,10 +16,6 @@ const SCREEN = '[data-testid="app-tracking"]';
 const PROMPT = '[data-testid="tracking-prompt"]';
 const HOME = '[data-testid="home"]';
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
-
-async function simulator() {
-  return (await harnessStack()).simulator;
-}
 
 /** The app's own requests to the station, without the browser's CORS preflights. */
 async function appRequests() {

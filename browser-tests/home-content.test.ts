@@ -7,7 +7,6 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import type { RecordedRequest } from '../simulator/src/control/RequestLog';
 import type { WebPlatform } from '../src/platform/web/profile';
 import {
   closeHarness,
@@ -15,10 +14,15 @@ import {
   harnessStack,
   openApp,
   press,
+  liveListeners,
   pressAll,
+  resetSimulator,
   STATION_URL,
+  stationRequests,
   uncaughtErrors,
   waitForFocus,
+  waitForRequest,
+  watchPage,
 } from './harness';
 
 const NEWS_ID = '5f0c8a3e-2b7d-4c1e-9a64-0d3b7e21c8f5';
@@ -69,70 +73,7 @@ function keepGraphqlAnswers(): void {
   };
 }
 
-declare global {
-  interface Window {
-    /** Listeners added to window and document and not yet removed. */
-    __liveListeners?: () => number;
-  }
-}
-
-/** Runs before the page's scripts: keeps count of the window and document listeners. */
-function countListeners(): void {
-  const live = new Set<string>();
-  const ids = new WeakMap<object, number>();
-  let next = 0;
-  const idOf = (listener: object) => {
-    if (!ids.has(listener)) ids.set(listener, (next += 1));
-    return ids.get(listener);
-  };
-  for (const [name, target] of [
-    ['window', window],
-    ['document', document],
-  ] as const) {
-    const add = target.addEventListener.bind(target);
-    const remove = target.removeEventListener.bind(target);
-    const key = (type: string, listener: object, options?: boolean | EventListenerOptions) =>
-      `${name}:${type}:${idOf(listener)}:${typeof options === 'boolean' ? options : Boolean(options?.capture)}`;
-    target.addEventListener = (
-      type: string,
-      listener: EventListenerOrEventListenerObject | null,
-      options?: boolean | AddEventListenerOptions,
-    ) => {
-      if (!listener) return;
-      live.add(key(type, listener, options));
-      add(type, listener, options);
-    };
-    target.removeEventListener = (
-      type: string,
-      listener: EventListenerOrEventListenerObject | null,
-      options?: boolean | EventListenerOptions,
-    ) => {
-      if (!listener) return;
-      live.delete(key(type, listener, options));
-      remove(type, listener, options);
-    };
-  }
-  window.__liveListeners = () => live.size;
-}
-
 const opened: Page[] = [];
-
-async function control(path: string, init?: RequestInit): Promise<Response> {
-  const response = await fetch(`${STATION_URL}/__control/${path}`, init);
-  assert.ok(response.ok, `control ${path} answered ${response.status}`);
-  return response;
-}
-
-const sendJson = (method: string, body: object): RequestInit => ({
-  method,
-  headers: { 'Content-Type': 'application/json' },
-  body: JSON.stringify(body),
-});
-
-async function stationRequests(pathPrefix: string): Promise<RecordedRequest[]> {
-  const response = await control(`requests?path=${encodeURIComponent(pathPrefix)}`);
-  return (await response.json()) as RecordedRequest[];
-}
 
 /** The single-channel requests of the live-channel service, by the id they ask for. */
 async function channelRequests(): Promise<string[]> {
@@ -149,15 +90,6 @@ async function channelRequests(): Promise<string[]> {
 async function playlistSessions(name: string): Promise<string[]> {
   const requests = await stationRequests(`/live/${name}/index.m3u8`);
   return [...new Set(requests.map((r) => new URLSearchParams(r.query).get('session') ?? ''))];
-}
-
-/** Waits until the simulator has had a request under `pathPrefix`. */
-async function waitForRequest(pathPrefix: string, timeout: number): Promise<void> {
-  const until = Date.now() + timeout;
-  while ((await stationRequests(pathPrefix)).length === 0) {
-    if (Date.now() > until) assert.fail(`no request for ${pathPrefix} within ${timeout} ms`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
 }
 
 async function graphqlAnswers(page: Page): Promise<GraphqlAnswer[]> {
@@ -203,7 +135,7 @@ async function waitForFullScreenPlayer(page: Page, title: string): Promise<void>
 
 beforeEach(async () => {
   await harnessStack();
-  await control('reset', { method: 'POST' });
+  await resetSimulator();
 });
 
 afterEach(async () => {
@@ -211,7 +143,7 @@ afterEach(async () => {
     assert.deepEqual(uncaughtErrors(page).map(String), [], 'the page threw');
     await page.close();
   }
-  await control('reset', { method: 'POST' });
+  await resetSimulator();
 });
 
 after(closeHarness);
@@ -222,8 +154,8 @@ describe('the full-screen player from the mini player', () => {
     // Without the live ad tag each round is quick; the ad path has its own journeys.
     const feed = simulator.sampleFeed('androidtv');
     feed.settings.livestream = { vast_url: '' };
-    await control('documents', sendJson('PUT', { path: '/feeds/androidtv.json', body: feed }));
-    const page = await openApp({ initScript: countListeners });
+    simulator.setDocument('/feeds/androidtv.json', feed);
+    const page = await openApp({ initScript: watchPage });
     opened.push(page);
     await waitForFocus(page, 'mini-player', { timeout: 15000 });
     await waitForMiniPlayerToPlay(page);
@@ -236,10 +168,10 @@ describe('the full-screen player from the mini player', () => {
       await waitForMiniPlayerToPlay(page, 0.1);
     };
     await round();
-    const listenersAfterFirst = await page.evaluate(() => window.__liveListeners?.() ?? -1);
+    const listenersAfterFirst = await liveListeners(page);
     for (let i = 1; i < 20; i += 1) await round();
     assert.equal(await page.locator('video').count(), 1, 'only the mini player holds a video');
-    assert.equal(await page.evaluate(() => window.__liveListeners?.() ?? -1), listenersAfterFirst);
+    assert.equal(await liveListeners(page), listenersAfterFirst);
   });
 });
 
@@ -304,11 +236,8 @@ for (const platform of PROFILES) {
       const { simulator } = await harnessStack();
       const feed = simulator.sampleFeed(platform === 'tvos' ? 'appletv' : platform);
       feed.additional_livestreams.reverse();
-      await control(
-        'documents',
-        sendJson('PUT', { path: `/feeds/${FEED_FILE[platform]}`, body: feed }),
-      );
-      await control('faults', sendJson('POST', { path: '/graphql', status: 200 }));
+      simulator.setDocument(`/feeds/${FEED_FILE[platform]}`, feed);
+      simulator.addFault({ path: '/graphql', status: 200 });
 
       const page = await openHome(platform);
       await waitForMiniPlayerToPlay(page);
@@ -366,7 +295,7 @@ for (const platform of PROFILES) {
       );
       const [record] = (await lookup.json()) as { streams: { url: string }[] }[];
       const videoPath = new URL(record?.streams[5]?.url ?? '').pathname;
-      await control('reset', { method: 'POST' });
+      await resetSimulator();
       const page = await openHome(platform);
 
       assert.deepEqual(await pressAll(page, ['down']), ['featured-item-0']);

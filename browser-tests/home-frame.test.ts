@@ -13,25 +13,21 @@ import {
   openApp,
   press,
   pressAll,
+  addFault,
+  logLines,
+  resetSimulator,
   settle,
-  STATION_URL,
+  simulator,
   uncaughtErrors,
   waitForFocus,
+  waitUntil,
+  watchPage,
 } from './harness';
 
 const WINDOW_HEIGHT = 1080;
 const NORMAL_HEIGHT = WINDOW_HEIGHT * 0.94;
 
 const opened: Page[] = [];
-
-async function control(method: 'POST' | 'DELETE', path: string, body?: object): Promise<void> {
-  const answer = await fetch(`${STATION_URL}/__control/${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  assert.ok(answer.ok, `control ${method} ${path} answered ${answer.status}`);
-}
 
 /** Opens the app and waits for Home, whose mini player takes the focus when it shows. */
 async function openHome(platform: WebPlatform = 'androidtv'): Promise<Page> {
@@ -87,8 +83,6 @@ declare global {
   interface Window {
     /** Installed by the browser's consent layer. */
     __showConsentPreferenceCenter?: () => void;
-    /** What the page wrote to its log, collected from before its first script. */
-    __logLines?: string[];
   }
 }
 
@@ -121,16 +115,6 @@ async function waitForStoredRdp(page: Page, expected: number): Promise<void> {
   }
 }
 
-function collectLogLines(): void {
-  const lines: string[] = [];
-  window.__logLines = lines;
-  const log = console.log.bind(console);
-  console.log = (...args: unknown[]) => {
-    lines.push(args.map(String).join(' '));
-    log(...args);
-  };
-}
-
 /** Opens the consent preference centre as the privacy page will, once the SDK has started. */
 async function openPreferenceCentre(page: Page): Promise<void> {
   await page.waitForFunction(() => {
@@ -147,7 +131,7 @@ async function choiceLabel(page: Page, category: string): Promise<string> {
 describe('the Home frame', () => {
   // The harness's stack, the station simulator with it, starts before the first reset.
   before(() => harnessStack());
-  beforeEach(() => control('POST', 'reset'));
+  beforeEach(() => resetSimulator());
   afterEach(async () => {
     for (const page of opened.splice(0)) {
       assert.deepEqual(uncaughtErrors(page).map(String), [], 'the page threw');
@@ -258,23 +242,23 @@ describe('the Home frame', () => {
     });
 
     it('logs a failed download of the consent data once, and offers no preference centre', async () => {
-      await control('POST', 'faults', { path: '/consent/', status: 500 });
-      const page = await openApp({ initScript: collectLogLines });
+      await addFault({ path: '/consent/', status: 500 });
+      const page = await openApp({ initScript: watchPage });
       opened.push(page);
       await waitForFocus(page, 'mini-player', { timeout: 15000 });
-      await page.waitForFunction(() =>
-        window.__logLines?.some((line) => line.startsWith('OneTrust download failed')),
+      await waitUntil(
+        async () => (await logLines(page)).some((l) => l.startsWith('OneTrust download failed')),
+        'the logged download failure',
+        15000,
       );
       await page.evaluate(() => window.__showConsentPreferenceCenter?.());
       await settle(page);
 
-      const failures = await page.evaluate(() =>
-        (window.__logLines ?? []).filter((line) => line.startsWith('OneTrust')),
-      );
+      const failures = (await logLines(page)).filter((line) => line.startsWith('OneTrust'));
       assert.equal(failures.length, 1, JSON.stringify(failures));
       assert.match(failures[0] ?? '', /^OneTrust download failed with error HTTP 500 from /);
       assert.equal(await page.getByTestId('consent-preference-centre').count(), 0);
-      await control('DELETE', 'faults');
+      (await simulator()).clearFaults();
     });
   });
 });

@@ -17,9 +17,9 @@ import {
 } from './harness';
 import {
   addFault,
-  control,
   held,
   nothingHeld,
+  resetSimulator,
   openDemo,
   returnedTo,
   stationRequests,
@@ -53,7 +53,7 @@ describe('ad breaks of the browser player', () => {
       assert.deepEqual(uncaughtErrors(page).map(String), [], 'the page threw');
       await page.close();
     }
-    await control('reset', { method: 'POST' });
+    await resetSimulator();
   });
 
   after(closeHarness);

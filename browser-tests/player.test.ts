@@ -20,11 +20,11 @@ import {
 import { formatClock } from '../src/platform/player/web/formatClock';
 import {
   addFault,
-  control,
   held,
   liveListeners,
   logLines,
   nothingHeld,
+  resetSimulator,
   openDemo,
   returnedTo,
   stationRequests,
@@ -44,7 +44,7 @@ describe('the browser player on the player demo page', () => {
       assert.deepEqual(uncaughtErrors(page).map(String), [], 'the page threw');
       await page.close();
     }
-    await control('reset', { method: 'POST' });
+    await resetSimulator();
   });
 
   after(closeHarness);

@@ -3,14 +3,10 @@ import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { RecordedRequest } from '../simulator/src/control/RequestLog';
 import type { WebPlatform } from '../src/platform/web/profile';
-import { closeHarness, harnessStack, openApp, uncaughtErrors, waitUntil } from './harness';
+import { closeHarness, openApp, simulator, uncaughtErrors, waitUntil } from './harness';
 
 const HOME = '[data-testid="home"]';
 const SPLASH = '[data-testid="splash"]';
-
-async function simulator() {
-  return (await harnessStack()).simulator;
-}
 
 const claims = (token: string) =>
   JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString('utf8')) as Record<

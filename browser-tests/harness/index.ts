@@ -11,6 +11,14 @@ export {
 export { press, pressAll, type RemoteKey } from './press';
 export { settle } from './settle';
 export { waitUntil } from './waitUntil';
+export { liveListeners, logLines, waitForLog, watchPage } from './pageWatchers';
+export {
+  addFault,
+  resetSimulator,
+  simulator,
+  stationRequests,
+  waitForRequest,
+} from './simulatorControl';
 export { openPage, playingTitle, playToEnd, tileTitles, waitForTitle } from './sections';
 export {
   startStack,

@@ -1,94 +1,21 @@
-import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import type { FaultRule } from '../../simulator/src/control/FaultTable';
-import type { RecordedRequest } from '../../simulator/src/control/RequestLog';
 import type { WebPlatform } from '../../src/platform/web/profile';
 import { openApp, type OpenAppOptions } from './openApp';
-import { STATION_URL } from './startStack';
+import { watchPage } from './pageWatchers';
+import { stationRequests } from './simulatorControl';
 
 /**
- * The player demo page (`web/player-demo.html`) as the player journeys drive it: what it logs,
- * what its players hold, and the simulator's record of the player's requests.
+ * The player demo page (`web/player-demo.html`) as the player journeys drive it: what its
+ * players hold and the simulator's record of the player's requests. What the page logs and the
+ * listeners it holds are watched by `pageWatchers`.
  */
 
-/** What the page keeps for the test: its log lines and the window/document listeners. */
+/** What the demo page offers the test about the players it holds. */
 interface Watched {
-  playerLog?: string[];
-  liveListeners?: () => number;
   playerDemo?: {
     resources(): { hlsInstances: number; players: number };
     listeners(): { PlayerEvent: number; playerEvent: number };
   };
-}
-
-/**
- * Runs before the page's scripts: keeps every log line (the player screens log each status
- * report they hear) and counts the listeners added to window and document and not removed.
- */
-function watchPage(): void {
-  const watched = window as Watched;
-  const lines: string[] = [];
-  watched.playerLog = lines;
-  const log = console.log.bind(console);
-  console.log = (...args: unknown[]) => {
-    lines.push(args.map(String).join(' '));
-    log(...args);
-  };
-  const live = new Map<EventTarget, Map<string, Set<unknown>>>();
-  const slot = (target: EventTarget, type: string, options?: boolean | EventListenerOptions) => {
-    const capture = typeof options === 'boolean' ? options : Boolean(options?.capture);
-    const byType = live.get(target) ?? new Map<string, Set<unknown>>();
-    live.set(target, byType);
-    const key = `${type}:${capture}`;
-    const listeners = byType.get(key) ?? new Set<unknown>();
-    byType.set(key, listeners);
-    return listeners;
-  };
-  type Listener = EventListenerOrEventListenerObject | null;
-  for (const target of [window, document] as EventTarget[]) {
-    const add = target.addEventListener.bind(target);
-    const remove = target.removeEventListener.bind(target);
-    target.addEventListener = (
-      type: string,
-      listener: Listener,
-      options?: boolean | AddEventListenerOptions,
-    ) => {
-      if (listener) slot(target, type, options).add(listener);
-      add(type, listener, options);
-    };
-    target.removeEventListener = (
-      type: string,
-      listener: Listener,
-      options?: boolean | EventListenerOptions,
-    ) => {
-      if (listener) slot(target, type, options).delete(listener);
-      remove(type, listener, options);
-    };
-  }
-  watched.liveListeners = () => {
-    let count = 0;
-    for (const byType of live.values()) for (const set of byType.values()) count += set.size;
-    return count;
-  };
-}
-
-export async function control(path: string, init?: RequestInit): Promise<Response> {
-  const response = await fetch(`${STATION_URL}/__control/${path}`, init);
-  assert.ok(response.ok, `control ${path} answered ${response.status}`);
-  return response;
-}
-
-export async function stationRequests(pathPrefix: string): Promise<RecordedRequest[]> {
-  const response = await control(`requests?path=${encodeURIComponent(pathPrefix)}`);
-  return (await response.json()) as RecordedRequest[];
-}
-
-export async function addFault(fault: FaultRule): Promise<void> {
-  await control('faults', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(fault),
-  });
 }
 
 /** The ad tracking pixels requested so far, in order: "impression", "start", "error:402", … */
@@ -130,33 +57,6 @@ export async function openDemo({ platform, display, ...query }: DemoOptions = {}
   return page;
 }
 
-export const logLines = (page: Page) => page.evaluate(() => (window as Watched).playerLog ?? []);
-
-/** Waits for the page to log `line` (after `from` earlier lines), and returns where it stands. */
-export async function waitForLog(
-  page: Page,
-  line: string,
-  from = 0,
-  timeout = 30000,
-): Promise<number> {
-  try {
-    const handle = await page.waitForFunction(
-      ([expected, start]) => {
-        const lines = (window as Watched).playerLog ?? [];
-        const at = lines.indexOf(expected, start);
-        return at >= 0 ? at + 1 : false;
-      },
-      [line, from] as const,
-      { timeout },
-    );
-    return (await handle.jsonValue()) as number;
-  } catch {
-    throw new Error(
-      `the page never logged "${line}"; it logged ${JSON.stringify(await logLines(page))}`,
-    );
-  }
-}
-
 /** The page screen the player returned to, and the parameters it was given. */
 export async function returnedTo(page: Page, route: string): Promise<Record<string, unknown>> {
   const screen = page.getByTestId(`demo-page-${route}`);
@@ -183,6 +83,5 @@ export const nothingHeld = {
   listeners: { PlayerEvent: 0, playerEvent: 0 },
 };
 
-/** The window and document listeners the page holds now. */
-export const liveListeners = (page: Page) =>
-  page.evaluate(() => (window as Watched).liveListeners?.() ?? -1);
+export { liveListeners, logLines, waitForLog } from './pageWatchers';
+export { addFault, resetSimulator, stationRequests } from './simulatorControl';

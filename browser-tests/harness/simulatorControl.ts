@@ -1,0 +1,35 @@
+import type { FaultRule } from '../../simulator/src/control/FaultTable';
+import type { RecordedRequest } from '../../simulator/src/control/RequestLog';
+import { harnessStack } from './openApp';
+
+/**
+ * The station simulator the harness runs in this process: tests call it directly rather than
+ * through its HTTP control API.
+ */
+export async function simulator() {
+  return (await harnessStack()).simulator;
+}
+
+/** The simulator's record of requests whose path starts with `pathPrefix`, in arrival order. */
+export async function stationRequests(pathPrefix?: string): Promise<RecordedRequest[]> {
+  return (await simulator()).requests(pathPrefix);
+}
+
+/** Waits until the simulator has had a request under `pathPrefix`. */
+export async function waitForRequest(pathPrefix: string, timeout = 10000): Promise<void> {
+  const until = Date.now() + timeout;
+  while ((await stationRequests(pathPrefix)).length === 0) {
+    if (Date.now() > until) throw new Error(`no request for ${pathPrefix} within ${timeout} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Sets a simulator fault for the next requests under its path. */
+export async function addFault(fault: FaultRule): Promise<void> {
+  (await simulator()).addFault(fault);
+}
+
+/** Clears the simulator's record, faults and documents. */
+export async function resetSimulator(): Promise<void> {
+  (await simulator()).reset();
+}
