@@ -15,7 +15,7 @@ import type { RootStackParamList } from '../shell/navigation/RootStackParamList'
 import { themeValues } from '../shell/theme/themeValues';
 import { H, W } from '../shell/windowSize';
 import { startConsent } from './consent/startConsent';
-import { NO_FEATURED_TILE, type FeaturedTileData } from './FeaturedTileData';
+import { NO_FEATURED_TILE, type FeaturedTileData } from '../shell/homeFrame/FeaturedTileData';
 import { OverhangNavigation } from './overhang/OverhangNavigation';
 
 interface HomeProps {

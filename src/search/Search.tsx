@@ -5,7 +5,7 @@ import { Keyboard } from '../components/search/keyboard/Keyboard';
 import type { KeyboardButtonWidthMultiplier } from '../components/search/keyboard/keyboardStyles';
 import type { NavFocus, OverhangStackParamList } from '../home/overhang/OverhangStackParamList';
 import { returnToOverhangHome } from '../home/overhang/returnToOverhangHome';
-import type { FocusHandle } from '../home/tiles/FocusHandle';
+import type { FocusHandle } from '../components/FocusHandle';
 import { deviceInfo } from '../platform/device';
 import { BackHandler, useTVEventHandler, type RemoteEvent } from '../platform/tv';
 import { useLatest } from '../hooks/useLatest';

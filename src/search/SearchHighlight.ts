@@ -1,6 +1,6 @@
 import type { Dispatch, SetStateAction } from 'react';
-import type { HighlightStyle } from '../home/tiles/HighlightStyle';
-import { TRANSPARENT } from '../home/tiles/HighlightStyle';
+import type { HighlightStyle } from '../components/HighlightStyle';
+import { TRANSPARENT } from '../components/HighlightStyle';
 import { themeValues } from '../shell/theme/themeValues';
 
 export type { HighlightStyle };

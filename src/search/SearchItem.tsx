@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RemoteImage } from '../components/RemoteImage';
 import { usePreferredFocus } from '../hooks/usePreferredFocus';
 import type { OverhangStackParamList } from '../home/overhang/OverhangStackParamList';
-import type { FocusHandle } from '../home/tiles/FocusHandle';
+import type { FocusHandle } from '../components/FocusHandle';
 import type { TvStackNavigationProp } from '../shell/navigation/createTvStackNavigator';
 import { themeValues } from '../shell/theme/themeValues';
 import { H, W } from '../shell/windowSize';

@@ -1,7 +1,8 @@
 import React, { useEffect, useRef, useState, type RefObject } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { images } from '../assets/images';
-import type { FeaturedTileData } from '../home/FeaturedTileData';
+import type { FeaturedTileData } from '../shell/homeFrame/FeaturedTileData';
+import { SECTIONS_OFFSET } from '../shell/homeFrame/homeFrameGeometry';
 import { useNavInFocus } from '../shell/navigation/NavContext';
 import { isLightTheme, themeValues } from '../shell/theme/themeValues';
 import { H, W } from '../shell/windowSize';
@@ -25,9 +26,6 @@ export interface PageNavButtonsProps {
   /** Shows the page's screen in the page stack. */
   goToPage: (name: string) => void;
 }
-
-/** Home's column offset that brings the page bar just below the top edge of the screen. */
-export const PAGE_BAR_OFFSET = H - H * 0.08;
 
 const INITIAL_BAR: PageBarState = { focusedIndex: 0, selectedIndex: 0, claimMarker: 0 };
 
@@ -80,7 +78,7 @@ export function PageNavButtons(props: PageNavButtonsProps) {
   const onFocus = (index: number) => {
     focusedButton.current = index;
     setClaimed(-1);
-    scrollRefy.current?.scrollTo({ y: PAGE_BAR_OFFSET, animated: true });
+    scrollRefy.current?.scrollTo({ y: SECTIONS_OFFSET, animated: true });
     setNavInFocus(true);
     setBar((current) => ({ ...current, focusedIndex: index }));
   };

@@ -2,7 +2,7 @@ import { mockTv, resetPlatformMocks } from '../../jest/platformMocks';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import type { ScrollView } from 'react-native';
-import type { FeaturedTileData } from '../home/FeaturedTileData';
+import type { FeaturedTileData } from '../shell/homeFrame/FeaturedTileData';
 import { NavContextProvider } from '../shell/navigation/NavContext';
 import { applyTheme, themeValues } from '../shell/theme/themeValues';
 import { H } from '../shell/windowSize';

@@ -4,7 +4,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { Text, type ScrollView } from 'react-native';
-import type { FeaturedTileData } from '../home/FeaturedTileData';
+import type { FeaturedTileData } from '../shell/homeFrame/FeaturedTileData';
 import type { VideoPlayerParams } from '../player';
 import type * as PlayerModule from '../platform/player';
 import type * as ChannelModule from '../platform/player/web/createPlayerEventChannel';
@@ -12,7 +12,7 @@ import type { PlayerEventChannel } from '../platform/player/web/createPlayerEven
 import { createTvStackNavigator } from '../shell/navigation/createTvStackNavigator';
 import type { FeedSection } from '../station/feed/SetupFeed';
 import type { VodItem } from '../station/tidecast/TidecastData';
-import type { FocusHandle } from '../home/tiles/FocusHandle';
+import type { FocusHandle } from '../components/FocusHandle';
 import { NO_VIDEOS_TEXT, SectionContent } from './SectionContent';
 import { sectionLoading } from './sectionLoading';
 import type { SectionViewProps } from './SectionViewProps';

@@ -13,7 +13,7 @@ import { useNavInFocus } from '../shell/navigation/NavContext';
 import { themeValues } from '../shell/theme/themeValues';
 import type { VodItem } from '../station/tidecast/TidecastData';
 import type { VideoRecord } from '../station/video/VideoRecord';
-import type { FocusHandle } from '../home/tiles/FocusHandle';
+import type { FocusHandle } from '../components/FocusHandle';
 import type { LayoutProps } from './layouts/LayoutProps';
 import { VideoGrid1_2 } from './layouts/VideoGrid1_2';
 import { VideoGrid2_4 } from './layouts/VideoGrid2_4';

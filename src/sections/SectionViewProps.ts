@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import type { ScrollView } from 'react-native';
-import type { FeaturedTileData } from '../home/FeaturedTileData';
-import type { FocusHandle } from '../home/tiles/FocusHandle';
+import type { FeaturedTileData } from '../shell/homeFrame/FeaturedTileData';
+import type { FocusHandle } from '../components/FocusHandle';
 import type { FeedSection } from '../station/feed/SetupFeed';
 
 /** The tile that takes the remote's focus when the page shows again after the player. */

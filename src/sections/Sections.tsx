@@ -1,6 +1,6 @@
 import React from 'react';
-import type { FeaturedTileData } from '../home/FeaturedTileData';
-import type { HomeFrameProps } from '../home/HomeFrameProps';
+import type { FeaturedTileData } from '../shell/homeFrame/FeaturedTileData';
+import type { HomeFrameProps } from '../shell/homeFrame/HomeFrameProps';
 import { PageNavigation } from './PageNavigation';
 import { pageListOfRun } from './pageListOfRun';
 

@@ -1,4 +1,4 @@
-import type { FeaturedTileData } from '../home/FeaturedTileData';
+import type { FeaturedTileData } from '../shell/homeFrame/FeaturedTileData';
 import type { PageRecord } from './PageRecord';
 import { pendingRequestType } from './pendingRequestType';
 

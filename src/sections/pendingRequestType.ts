@@ -1,4 +1,4 @@
-import type { FeaturedTileData } from '../home/FeaturedTileData';
+import type { FeaturedTileData } from '../shell/homeFrame/FeaturedTileData';
 
 /** The type of the pending featured request ("page", "section", …), or undefined for none. */
 export function pendingRequestType(request: FeaturedTileData): string | undefined {

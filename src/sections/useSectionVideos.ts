@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { NO_FEATURED_TILE, type FeaturedTileData } from '../home/FeaturedTileData';
+import { NO_FEATURED_TILE, type FeaturedTileData } from '../shell/homeFrame/FeaturedTileData';
 import type { PlaylistEntry } from '../player';
 import { requestVODData } from '../station/tidecast/tidecastClient';
 import { toVideoRecords } from '../station/video/toVideoRecords';

@@ -1,32 +1,27 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { TVFocusGuideView } from '../../platform/tv';
-import { sendScreenName } from '../../shell/analytics/sendScreenName';
 import type { TvStackNavigationProp } from '../../shell/navigation/createTvStackNavigator';
 import { useNavInFocus } from '../../shell/navigation/NavContext';
 import { H, W } from '../../shell/windowSize';
 import type { FeaturedTile } from '../../station/feed/SetupFeed';
-import { requestLiveStream } from '../../station/tidecast/tidecastClient';
-import type { OverhangFrameProps } from '../HomeFrameProps';
+import type { OverhangFrameProps } from '../../shell/homeFrame/HomeFrameProps';
 import type { OverhangStackParamList } from '../overhang/OverhangStackParamList';
 import { AdditionalLiveStreamItem } from '../tiles/AdditionalLiveStreamItem';
 import { FeaturedItem } from '../tiles/FeaturedItem';
-import {
-  focusedBorder,
-  isNoTileFocused,
-  NO_FOCUS_BORDER,
-  type FocusBorder,
-} from '../tiles/FocusBorder';
-import type { FocusHandle } from '../tiles/FocusHandle';
-import { initialHighlight, type HighlightStyle } from '../tiles/HighlightStyle';
+import { NO_FOCUS_BORDER, type FocusBorder } from '../records/FocusBorder';
+import type { FocusHandle } from '../../components/FocusHandle';
+import { initialHighlight, type HighlightStyle } from '../../components/HighlightStyle';
 import { LiveStreamItem } from '../tiles/LiveStreamItem';
-import { takeFirstRun } from './firstRun';
 import { ImageDialog } from './ImageDialog';
 import { initialLivestream, vodFeaturedTileImageOf } from './initialLivestream';
-import { asAdditional, asTidecast, isAdditionalLivestream, livestreamId } from './Livestream';
+import { asAdditional, asTidecast } from '../records/Livestream';
 import { MiniPlayer } from './MiniPlayer';
-import { additionalLivestreamPlayerParams, liveChannelPlayerParams } from './miniPlayerParams';
+import { useFeaturedActions } from './useFeaturedActions';
+import { useFeaturedRowReveal, FEATURED_ROW_WIDTH } from './featuredRowReveal';
+import { useOpenLivePlayer } from './useOpenLivePlayer';
+import { useScrollAndFocusStep } from './useScrollAndFocusStep';
 import { useMiniPlayerStream } from './useMiniPlayerStream';
 import { usePreferredFocus } from '../../hooks/usePreferredFocus';
 
@@ -36,13 +31,6 @@ export interface HomeContentProps extends OverhangFrameProps {
   /** Returns the overhang frame to its normal height. */
   resetScreenHeight: () => void;
 }
-
-/** Past this offset of the Home column the viewer is in the section pages. */
-const SECTIONS_THRESHOLD = H / 2;
-
-/** One featured tile with the room around it. */
-const FEATURED_TILE_SPAN = W * 0.233 + 2 * W * 0.022;
-const FEATURED_ROW_WIDTH = W * 0.83;
 
 /**
  * The overhang's "Home" route: the mini player with the station's live streams beside it, the
@@ -57,8 +45,7 @@ export function HomeContent(props: HomeContentProps) {
   const { setNavInFocus } = useNavInFocus();
 
   const stream = useMiniPlayerStream(() => initialLivestream(tidecastData, setupData));
-  const { selectedLivestream, pausedLivestream, stopPlayer, refreshLivestream } = stream;
-  const [scrolledToSections, setScrolledToSections] = useState(false);
+  const { selectedLivestream } = stream;
   const [miniPlayerFocused, setMiniPlayerFocused] = useState(false);
   const [style, setStyle] = useState<HighlightStyle>(initialHighlight);
   const [focus, setFocus] = useState<FocusBorder>(NO_FOCUS_BORDER);
@@ -68,8 +55,7 @@ export function HomeContent(props: HomeContentProps) {
 
   const miniPlayerFocus = usePreferredFocus();
   const firstFeaturedTileRef = useRef<FocusHandle | null>(null);
-  const featuredRowRef = useRef<ScrollView>(null);
-  const featuredRowOffset = useRef(0);
+  const { featuredRowRef, revealFeaturedTile } = useFeaturedRowReveal();
 
   const channels = useMemo(() => tidecastData.liveChannels.map(asTidecast), [tidecastData]);
   const additional = useMemo(
@@ -78,64 +64,20 @@ export function HomeContent(props: HomeContentProps) {
   );
   const vastUrl = setupData.settings?.livestream?.vast_url ?? '';
 
-  const scrollAndFocusStep = () => {
-    // Away from the Home content the mini player stays stopped, even if a refresh it asked
-    // for before answers now.
-    if (scrollPositionY > SECTIONS_THRESHOLD || routeName !== 'Home') stream.ignorePendingAnswers();
-    if (scrollPositionY > SECTIONS_THRESHOLD && routeName === 'Home' && selectedLivestream) {
-      setScrolledToSections(true);
-      sendScreenName('SectionScreen');
-      stopPlayer();
-    } else if (scrollPositionY === 0 && pausedLivestream && routeName === 'Home') {
-      // Back at the top without a featured tile taking the focus (the Back key from a section
-      // page): the focus goes to the first featured tile.
-      if (scrolledToSections && isNoTileFocused(focus)) {
-        setScrolledToSections(false);
-        setFocus(focusedBorder(0));
-        setNavInFocus(false);
-        firstFeaturedTileRef.current?.claimFocus();
-      }
-      sendScreenName('HomeScreen');
-      refreshLivestream(pausedLivestream);
-    } else if (scrollPositionY === 0 && routeName !== 'Home' && selectedLivestream) {
-      stopPlayer();
-    }
-    if (takeFirstRun()) {
-      miniPlayerFocus.claim();
-    } else if (route.params?.livestreamPlayer) {
-      miniPlayerFocus.claim();
-      navigation.setParams({ livestreamPlayer: undefined });
-    }
-  };
-  // The step reads the state of the render it follows, but runs only when the column's offset
-  // or the overhang's route changes.
-  const step = useRef(scrollAndFocusStep);
-  useLayoutEffect(() => {
-    step.current = scrollAndFocusStep;
+  useScrollAndFocusStep({
+    scrollPositionY,
+    routeName,
+    stream,
+    focus,
+    setFocus,
+    setNavInFocus,
+    firstFeaturedTileRef,
+    miniPlayerFocus,
+    livestreamPlayerReturned: Boolean(route.params?.livestreamPlayer),
+    clearLivestreamPlayerReturn: () => navigation.setParams({ livestreamPlayer: undefined }),
   });
-  useEffect(() => step.current(), [scrollPositionY, routeName]);
 
-  const { markNow } = stream;
-  const onMiniPlayerPress = useCallback(async () => {
-    const playing = selectedLivestream;
-    const id = livestreamId(playing);
-    // The player opens only if the viewer has not moved on while the record was asked for.
-    const stillCurrent = markNow();
-    const fresh = id === undefined ? undefined : await requestLiveStream(id);
-    if (!stillCurrent()) return;
-    if (playing && fresh?.streamUrl) {
-      const params = liveChannelPlayerParams(
-        playing,
-        { ...fresh, streamUrl: fresh.streamUrl },
-        vastUrl,
-      );
-      navigation.navigate('VideoPlayer', params, { pop: true });
-    } else if (isAdditionalLivestream(playing)) {
-      navigation.navigate('VideoPlayer', additionalLivestreamPlayerParams(playing, vastUrl), {
-        pop: true,
-      });
-    }
-  }, [markNow, navigation, selectedLivestream, vastUrl]);
+  const onMiniPlayerPress = useOpenLivePlayer(stream, navigation, vastUrl);
   const { release: releaseMiniPlayerClaim } = miniPlayerFocus;
   const onMiniPlayerFocus = useCallback(() => {
     releaseMiniPlayerClaim();
@@ -151,19 +93,6 @@ export function HomeContent(props: HomeContentProps) {
     setDialogVisible((visible) => !visible);
   }, []);
   const toggleDialogVisible = useCallback(() => setDialogVisible((visible) => !visible), []);
-
-  // The row is wider than the screen when the feed lists many tiles; the viewer cannot scroll
-  // it, so the tile that takes the focus is brought into view.
-  const revealFeaturedTile = useCallback((index: number) => {
-    const start = index * FEATURED_TILE_SPAN;
-    const end = start + FEATURED_TILE_SPAN;
-    let offset = featuredRowOffset.current;
-    if (end > offset + FEATURED_ROW_WIDTH) offset = end - FEATURED_ROW_WIDTH;
-    else if (start < offset) offset = start;
-    if (offset === featuredRowOffset.current) return;
-    featuredRowOffset.current = offset;
-    featuredRowRef.current?.scrollTo({ x: offset, animated: true });
-  }, []);
 
   // Each part is rebuilt only when its own inputs change: a focus move along one row redraws
   // that row's two tiles, not the whole Home content.
@@ -231,9 +160,14 @@ export function HomeContent(props: HomeContentProps) {
     [miniPlayer, liveList],
   );
 
-  const { updateFeaturedTileData } = props;
+  const featuredActions = useFeaturedActions({
+    scrollViewRef,
+    scrollPositionY,
+    updateFeaturedTileData: props.updateFeaturedTileData,
+    navigation,
+    routeName: route.name,
+  });
   const featuredTiles = setupData.featured_tiles;
-  const routeNameOfScreen = route.name;
   const featuredRow = useMemo(
     () => (
       <TVFocusGuideView trapFocusLeft trapFocusRight testID="featured-row-guide">
@@ -254,14 +188,10 @@ export function HomeContent(props: HomeContentProps) {
               vodFeaturedTileImage={vodFeaturedTileImage}
               focus={focus}
               updateFocus={setFocus}
-              scrollViewRef={scrollViewRef}
-              scrollPositionY={scrollPositionY}
-              updateFeaturedTileData={updateFeaturedTileData}
               toggleDialog={toggleDialog}
               setNavInFocus={setNavInFocus}
               firstFeaturedTileRef={firstFeaturedTileRef}
-              navigation={navigation}
-              routeName={routeNameOfScreen}
+              actions={featuredActions}
               onFocused={revealFeaturedTile}
             />
           ))}
@@ -269,16 +199,13 @@ export function HomeContent(props: HomeContentProps) {
       </TVFocusGuideView>
     ),
     [
+      featuredRowRef,
       featuredTiles,
       vodFeaturedTileImage,
       focus,
-      scrollViewRef,
-      scrollPositionY,
-      updateFeaturedTileData,
       toggleDialog,
       setNavInFocus,
-      navigation,
-      routeNameOfScreen,
+      featuredActions,
       revealFeaturedTile,
     ],
   );

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import type * as MockReact from 'react';
 import type * as MockReactNative from 'react-native';
-import { asTidecast } from './Livestream';
+import { asTidecast } from '../records/Livestream';
 import { MiniPlayer, type MiniPlayerProps } from './MiniPlayer';
 
 // The video view as a plain view that hands its error callback to the test.

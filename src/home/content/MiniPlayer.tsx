@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { InlineVideo } from '../../platform/video';
 import { themeValues } from '../../shell/theme/themeValues';
 import { H, W } from '../../shell/windowSize';
-import { streamAddress, type SelectedLivestream } from './Livestream';
+import { streamAddress, type SelectedLivestream } from '../records/Livestream';
 
 export interface MiniPlayerProps {
   selectedLivestream: SelectedLivestream;

@@ -1,6 +1,6 @@
 import type { SetupFeed } from '../../station/feed/SetupFeed';
 import type { TidecastData } from '../../station/tidecast/TidecastData';
-import { asAdditional, asTidecast, type Livestream } from './Livestream';
+import { asAdditional, asTidecast, type Livestream } from '../records/Livestream';
 
 /** The stream the mini player starts with: the first live channel, else the feed's first. */
 export function initialLivestream(tidecastData: TidecastData, setupData: SetupFeed): Livestream {

@@ -4,7 +4,7 @@ import {
   isTidecastLivestream,
   type AdditionalLivestreamRecord,
   type Livestream,
-} from './Livestream';
+} from '../records/Livestream';
 
 /** What the live-channel service may say about the length of the programme on now. */
 function onNowDuration(channel: LiveChannel): number {

@@ -7,7 +7,7 @@ import {
   livestreamId,
   type Livestream,
   type SelectedLivestream,
-} from './Livestream';
+} from '../records/Livestream';
 
 export interface MiniPlayerStream {
   selectedLivestream: SelectedLivestream;

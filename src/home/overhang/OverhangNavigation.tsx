@@ -25,7 +25,7 @@ import { ScreenAreaBoundary } from '../../shell/ScreenAreaBoundary';
 import { themeValues } from '../../shell/theme/themeValues';
 import { H, W } from '../../shell/windowSize';
 import { HomeContent } from '../content/HomeContent';
-import type { OverhangFrameProps } from '../HomeFrameProps';
+import type { OverhangFrameProps } from '../../shell/homeFrame/HomeFrameProps';
 import { OverhangNavButtons } from './OverhangNavButtons';
 import { returnToOverhangHome } from './returnToOverhangHome';
 import type { NavFocus, NavFocusEntry, OverhangStackParamList } from './OverhangStackParamList';

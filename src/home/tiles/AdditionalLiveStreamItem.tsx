@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import type { AdditionalLivestreamRecord } from '../content/Livestream';
+import type { AdditionalLivestreamRecord } from '../records/Livestream';
 import { focusedHighlight, leftHighlight, liveTileColours } from './liveTileColours';
 import { LiveStreamTile, NOT_DETERMINED } from './LiveStreamTile';
 import { sameLiveTile, type LiveTileProps } from './LiveTileProps';

@@ -8,9 +8,10 @@ import { H } from '../../shell/windowSize';
 import type { FeaturedTile } from '../../station/feed/SetupFeed';
 import type { VideoRecord } from '../../station/video/VideoRecord';
 import type { OverhangStackParamList } from '../overhang/OverhangStackParamList';
+import { useFeaturedActions } from '../content/useFeaturedActions';
 import { FeaturedItem } from './FeaturedItem';
-import { NO_FOCUS_BORDER, type FocusBorder } from './FocusBorder';
-import type { FocusHandle } from './FocusHandle';
+import { NO_FOCUS_BORDER, type FocusBorder } from '../records/FocusBorder';
+import type { FocusHandle } from '../../components/FocusHandle';
 // Jest hoists its mock factories above the imports: the types they name carry the mock prefix.
 import type * as MockVideoApiModule from '../../station/videoApi/createVideoApi';
 
@@ -76,9 +77,16 @@ interface RowProps {
   vodFeaturedTileImage?: string;
 }
 
-/** A featured row with its shared focus border record, as the Home content holds it. */
+/** A featured row with its shared focus border record and actions, as the Home content holds them. */
 function Row({ tiles, scrollPositionY = 0, vodFeaturedTileImage = 'splash_screen' }: RowProps) {
   const [focus, updateFocus] = useState<FocusBorder>(NO_FOCUS_BORDER);
+  const actions = useFeaturedActions({
+    scrollViewRef: { current: { scrollTo } as unknown as ScrollView },
+    scrollPositionY,
+    updateFeaturedTileData,
+    navigation,
+    routeName: 'Home',
+  });
   return (
     <>
       {tiles.map((item, index) => (
@@ -89,14 +97,10 @@ function Row({ tiles, scrollPositionY = 0, vodFeaturedTileImage = 'splash_screen
           vodFeaturedTileImage={vodFeaturedTileImage}
           focus={focus}
           updateFocus={updateFocus}
-          scrollViewRef={{ current: { scrollTo } as unknown as ScrollView }}
-          scrollPositionY={scrollPositionY}
-          updateFeaturedTileData={updateFeaturedTileData}
           toggleDialog={toggleDialog}
           setNavInFocus={setNavInFocus}
           firstFeaturedTileRef={firstFeaturedTileRef}
-          navigation={navigation}
-          routeName="Home"
+          actions={actions}
         />
       ))}
     </>

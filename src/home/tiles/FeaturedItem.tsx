@@ -1,24 +1,14 @@
 import React, { memo, useEffect, type Dispatch, type RefObject, type SetStateAction } from 'react';
-import { Pressable, StyleSheet, View, type ScrollView } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { RemoteImage } from '../../components/RemoteImage';
 import { sameDrawnProps } from '../../components/sameDrawnProps';
-import type { TvStackNavigationProp } from '../../shell/navigation/createTvStackNavigator';
 import { H, W } from '../../shell/windowSize';
 import type { FeaturedTile } from '../../station/feed/SetupFeed';
-import { lookupPlayableVideo } from '../../station/videoApi/videoApi';
-import type { FeaturedTileData } from '../FeaturedTileData';
-import type { OverhangStackParamList } from '../overhang/OverhangStackParamList';
 import { usePreferredFocus } from '../../hooks/usePreferredFocus';
-import { featuredVideoParams } from './featuredVideoParams';
-import { focusedBorder, NO_FOCUS_BORDER, type FocusBorder } from './FocusBorder';
-import type { FocusHandle } from './FocusHandle';
-import { TRANSPARENT } from './HighlightStyle';
-
-/** Where the section pages start in the Home column. */
-export const SECTIONS_OFFSET = H * 0.92;
-
-/** Above this offset, a featured tile taking the focus brings the Home column back to its top. */
-const SCROLLED_DOWN = 100;
+import type { FeaturedActions } from '../records/FeaturedActions';
+import { focusedBorder, NO_FOCUS_BORDER, type FocusBorder } from '../records/FocusBorder';
+import type { FocusHandle } from '../../components/FocusHandle';
+import { TRANSPARENT } from '../../components/HighlightStyle';
 
 export interface FeaturedItemProps {
   item: FeaturedTile;
@@ -27,15 +17,12 @@ export interface FeaturedItemProps {
   vodFeaturedTileImage: string;
   focus: FocusBorder;
   updateFocus: Dispatch<SetStateAction<FocusBorder>>;
-  scrollViewRef: RefObject<ScrollView | null>;
-  scrollPositionY: number;
-  updateFeaturedTileData: (tile: FeaturedTileData) => void;
   toggleDialog: (tile: FeaturedTile) => void;
+  /** Scrolling the Home column, opening a video or a page: the Home content's to do. */
+  actions: FeaturedActions;
   setNavInFocus: (value: boolean) => void;
   /** Filled in by the tile at position 0. */
   firstFeaturedTileRef: RefObject<FocusHandle | null>;
-  navigation: TvStackNavigationProp<OverhangStackParamList>;
-  routeName: string;
   /** Tells the row that this tile took the focus, so that it can bring the tile into view. */
   onFocused?: (index: number) => void;
 }
@@ -60,7 +47,7 @@ const sameFeaturedTile = sameDrawnProps<FeaturedItemProps>('focus', ({ focus, in
  * to a page or section of the section pages.
  */
 export const FeaturedItem = memo(function FeaturedItem(props: FeaturedItemProps) {
-  const { item, index, focus, updateFocus, scrollViewRef, firstFeaturedTileRef } = props;
+  const { item, index, focus, updateFocus, firstFeaturedTileRef, actions } = props;
   const preferred = usePreferredFocus();
   const { claim } = preferred;
 
@@ -76,9 +63,7 @@ export const FeaturedItem = memo(function FeaturedItem(props: FeaturedItemProps)
   const onFocus = () => {
     preferred.release();
     props.setNavInFocus(false);
-    if (props.scrollPositionY > SCROLLED_DOWN) {
-      scrollViewRef.current?.scrollTo({ y: 0, animated: true });
-    }
+    actions.bringColumnToTop();
     updateFocus(focusedBorder(index));
     props.onFocused?.(index);
   };
@@ -86,29 +71,13 @@ export const FeaturedItem = memo(function FeaturedItem(props: FeaturedItemProps)
   const onBlur = () =>
     updateFocus((current) => (current.index === index ? { ...NO_FOCUS_BORDER, index } : current));
 
-  const openVideo = async () => {
-    const uuid = item.settings?.video_id;
-    if (!uuid) return;
-    let video;
-    try {
-      video = await lookupPlayableVideo(uuid);
-    } catch {
-      return;
-    }
-    if (!video) return;
-    props.navigation.navigate('VideoPlayer', featuredVideoParams(item, video, props.routeName), {
-      pop: true,
-    });
-  };
-
   const onPress = () => {
     if (item.type === 'single_video') {
-      void openVideo();
+      void actions.openVideo(item);
     } else if (item.type === 'image') {
       props.toggleDialog(item);
     } else {
-      props.updateFeaturedTileData(item);
-      scrollViewRef.current?.scrollTo({ y: SECTIONS_OFFSET, animated: true });
+      actions.openInSections(item);
     }
   };
 

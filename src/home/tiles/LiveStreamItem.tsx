@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { isLightTheme } from '../../shell/theme/themeValues';
 import { formatTime } from '../../station/dates/ParseDate';
-import type { TidecastLivestream } from '../content/Livestream';
+import type { TidecastLivestream } from '../records/Livestream';
 import { focusedHighlight, leftHighlight, liveTileColours } from './liveTileColours';
 import { LiveStreamTile, NOT_DETERMINED, type LiveTileLines } from './LiveStreamTile';
 import { sameLiveTile, type LiveTileProps } from './LiveTileProps';

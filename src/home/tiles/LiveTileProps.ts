@@ -1,7 +1,7 @@
 import type { Dispatch, SetStateAction } from 'react';
 import { sameDrawnProps } from '../../components/sameDrawnProps';
-import type { Livestream, SelectedLivestream } from '../content/Livestream';
-import type { HighlightStyle } from './HighlightStyle';
+import type { Livestream, SelectedLivestream } from '../records/Livestream';
+import type { HighlightStyle } from '../../components/HighlightStyle';
 import { liveTileColours } from './liveTileColours';
 
 /** What the Home content hands every tile of its live stream list. */

@@ -1,6 +1,11 @@
 import { themeValues } from '../../shell/theme/themeValues';
-import type { Livestream, SelectedLivestream } from '../content/Livestream';
-import { NO_FILL, selectedGrey, TRANSPARENT, type HighlightStyle } from './HighlightStyle';
+import type { Livestream, SelectedLivestream } from '../records/Livestream';
+import {
+  NO_FILL,
+  selectedGrey,
+  TRANSPARENT,
+  type HighlightStyle,
+} from '../../components/HighlightStyle';
 
 export interface LiveTileColours {
   /** undefined draws no fill at all. */

@@ -2,7 +2,7 @@ import React from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { images } from '../../assets/images';
 import { RemoteImage } from '../../components/RemoteImage';
-import { TRANSPARENT } from '../../home/tiles/HighlightStyle';
+import { TRANSPARENT } from '../../components/HighlightStyle';
 import { themeValues } from '../../shell/theme/themeValues';
 import { H } from '../../shell/windowSize';
 import type { GridTileSize } from './gridTileSize';

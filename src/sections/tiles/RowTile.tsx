@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RemoteImage } from '../../components/RemoteImage';
-import { TRANSPARENT } from '../../home/tiles/HighlightStyle';
+import { TRANSPARENT } from '../../components/HighlightStyle';
 import { themeValues } from '../../shell/theme/themeValues';
 import { H, W } from '../../shell/windowSize';
 import type { TileTexts } from './TileTexts';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { usePreferredFocus } from '../../hooks/usePreferredFocus';
 import type { PlaylistEntry } from '../../player';
 import { deviceInfo } from '../../platform/device';
-import type { FocusHandle } from '../../home/tiles/FocusHandle';
+import type { FocusHandle } from '../../components/FocusHandle';
 import { NO_SELECTED_VIDEO, useSectionContext } from '../SectionContext';
 import { openSectionPlayer } from './openSectionPlayer';
 import type { SectionPlayerValues } from './sectionPlayerValues';

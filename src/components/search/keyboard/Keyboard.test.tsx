@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
-import type { FocusHandle } from '../../../home/tiles/FocusHandle';
+import type { FocusHandle } from '../../FocusHandle';
 import { applyTheme, themeValues } from '../../../shell/theme/themeValues';
 import { Keyboard } from './Keyboard';
 import type { KeyboardInputType } from './keyboardRows';

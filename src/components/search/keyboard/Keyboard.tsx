@@ -1,6 +1,6 @@
 import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { FocusHandle } from '../../../home/tiles/FocusHandle';
+import type { FocusHandle } from '../../FocusHandle';
 import { KeyboardButton } from './KeyboardButton';
 import { initialMode, pressKey, shownLabel, type KeyboardMode } from './keyboardMode';
 import { keyboardRows, type KeyboardInputType } from './keyboardRows';

@@ -1,6 +1,6 @@
 import React, { memo, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import type { FocusHandle } from '../../../home/tiles/FocusHandle';
+import type { FocusHandle } from '../../FocusHandle';
 import { usePreferredFocus } from '../../../hooks/usePreferredFocus';
 import { themeValues } from '../../../shell/theme/themeValues';
 import backspace from './images/backspace.png';

@@ -1,5 +1,5 @@
 import { themeValues } from '../../shell/theme/themeValues';
-import { TRANSPARENT } from './HighlightStyle';
+import { TRANSPARENT } from '../../components/HighlightStyle';
 
 /**
  * One record for the featured row: the tile at `index` draws its border in `borderColor`.

@@ -1,0 +1,58 @@
+import { useMemo, type RefObject } from 'react';
+import type { ScrollView } from 'react-native';
+import { useLatest } from '../../hooks/useLatest';
+import type { FeaturedTileData } from '../../shell/homeFrame/FeaturedTileData';
+import { SCROLLED_DOWN, SECTIONS_OFFSET } from '../../shell/homeFrame/homeFrameGeometry';
+import type { TvStackNavigationProp } from '../../shell/navigation/createTvStackNavigator';
+import { lookupPlayableVideo } from '../../station/videoApi/videoApi';
+import type { OverhangStackParamList } from '../overhang/OverhangStackParamList';
+import type { FeaturedActions } from '../records/FeaturedActions';
+import { featuredVideoParams } from './featuredVideoParams';
+
+export interface FeaturedActionInputs {
+  scrollViewRef: RefObject<ScrollView | null>;
+  scrollPositionY: number;
+  updateFeaturedTileData: (tile: FeaturedTileData) => void;
+  navigation: TvStackNavigationProp<OverhangStackParamList>;
+  /** The route the player returns to. */
+  routeName: string;
+}
+
+/**
+ * The featured tiles' actions over the Home column and the overhang stack. They read the
+ * inputs of the latest render and stay the same functions, so that a tile does not draw again
+ * when the column scrolls.
+ */
+export function useFeaturedActions(inputs: FeaturedActionInputs): FeaturedActions {
+  const latest = useLatest(inputs);
+  return useMemo<FeaturedActions>(
+    () => ({
+      bringColumnToTop() {
+        const { scrollPositionY, scrollViewRef } = latest.current;
+        if (scrollPositionY > SCROLLED_DOWN) {
+          scrollViewRef.current?.scrollTo({ y: 0, animated: true });
+        }
+      },
+      openInSections(tile) {
+        latest.current.updateFeaturedTileData(tile);
+        latest.current.scrollViewRef.current?.scrollTo({ y: SECTIONS_OFFSET, animated: true });
+      },
+      async openVideo(tile) {
+        const uuid = tile.settings?.video_id;
+        if (!uuid) return;
+        let video;
+        try {
+          video = await lookupPlayableVideo(uuid);
+        } catch {
+          return;
+        }
+        if (!video) return;
+        const { navigation, routeName } = latest.current;
+        navigation.navigate('VideoPlayer', featuredVideoParams(tile, video, routeName), {
+          pop: true,
+        });
+      },
+    }),
+    [latest],
+  );
+}

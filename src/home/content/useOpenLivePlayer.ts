@@ -1,0 +1,38 @@
+import { useCallback } from 'react';
+import type { TvStackNavigationProp } from '../../shell/navigation/createTvStackNavigator';
+import { requestLiveStream } from '../../station/tidecast/tidecastClient';
+import type { OverhangStackParamList } from '../overhang/OverhangStackParamList';
+import { isAdditionalLivestream, livestreamId } from '../records/Livestream';
+import { additionalLivestreamPlayerParams, liveChannelPlayerParams } from './miniPlayerParams';
+import type { MiniPlayerStream } from './useMiniPlayerStream';
+
+/**
+ * The mini player's select: the full-screen player opens on a freshly requested record of the
+ * channel that plays (an additional stream plays its own address), with the live ad tag. It
+ * opens only if nothing happened to the mini player while the record was asked for.
+ */
+export function useOpenLivePlayer(
+  stream: Pick<MiniPlayerStream, 'selectedLivestream' | 'markNow'>,
+  navigation: TvStackNavigationProp<OverhangStackParamList>,
+  vastUrl: string,
+): () => Promise<void> {
+  const { selectedLivestream: playing, markNow } = stream;
+  return useCallback(async () => {
+    const id = livestreamId(playing);
+    const stillCurrent = markNow();
+    const fresh = id === undefined ? undefined : await requestLiveStream(id);
+    if (!stillCurrent()) return;
+    if (playing && fresh?.streamUrl) {
+      const params = liveChannelPlayerParams(
+        playing,
+        { ...fresh, streamUrl: fresh.streamUrl },
+        vastUrl,
+      );
+      navigation.navigate('VideoPlayer', params, { pop: true });
+    } else if (isAdditionalLivestream(playing)) {
+      navigation.navigate('VideoPlayer', additionalLivestreamPlayerParams(playing, vastUrl), {
+        pop: true,
+      });
+    }
+  }, [markNow, navigation, playing, vastUrl]);
+}
