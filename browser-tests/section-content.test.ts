@@ -78,6 +78,30 @@ describe('a section on Android TV', () => {
     assert.ok(await page.$('[data-testid="overhang"]'));
   });
 
+  it('shows a section video over the whole window, from its top edge', async () => {
+    const page = await open('androidtv');
+    await openPage(page, 0, 'video-item-0');
+    await press(page, 'right');
+    await waitForFocus(page, 'video-item-1');
+    const titles = await tileTitles(page, 0, 'video-item');
+    // Home's column at rest where the page bar's focus scrolled it: 0.92 of the window height.
+    await page.waitForFunction(() => {
+      const column = document.querySelector('[data-testid="home-column"]');
+      return column !== null && Math.abs(column.scrollTop - innerHeight * 0.92) < 1;
+    });
+    await press(page, 'select');
+    await waitForTitle(page, titles[1] ?? '');
+    await page.waitForSelector('[data-testid="home-player-spacer"]');
+    await settle(page);
+    // The overhang frame has given way to a shorter spacer; the column kept its offset, as a
+    // TV's scroll view does, so the player starts at the window's top edge.
+    const box = await page.getByTestId('web-player').boundingBox();
+    assert.deepEqual(
+      box && [box.x, Math.abs(Math.round(box.y)), box.width, box.height],
+      [0, 0, 1920, 1080],
+    );
+  });
+
   it('plays a previous newscast from its own address and gives the focus back at its end', async () => {
     const page = await open('androidtv');
     const { simulator } = await harnessStack();
