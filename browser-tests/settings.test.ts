@@ -211,6 +211,14 @@ describe('Settings', () => {
     ]) {
       assert.ok(about.includes(line), `About lacks ${JSON.stringify(line)}: ${about}`);
     }
+    // Every line stays inside the box: a long one (the copyright) wraps instead of being cut.
+    const inside = await page.evaluate(() => {
+      const box = document.querySelector('[data-testid="about-page"]')?.getBoundingClientRect();
+      return [...document.querySelectorAll('[data-testid^="about-line-"]')].map(
+        (line) => box !== undefined && line.getBoundingClientRect().right <= box.right,
+      );
+    });
+    assert.deepEqual(inside, [true, true, true, true, true]);
 
     const { simulator } = await harnessStack();
     const feed = simulator.sampleFeed('appletv');

@@ -33,5 +33,6 @@ export function AboutScreen() {
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'flex-start', marginLeft: W * 0.06, marginBottom: 5 },
   bullet: { fontSize: H * 0.01, marginTop: 12, marginRight: 10 },
-  text: { fontSize: H * 0.03 },
+  // Shrinks to the box's width, so a line longer than the box (the copyright) wraps.
+  text: { fontSize: H * 0.03, flexShrink: 1 },
 });
