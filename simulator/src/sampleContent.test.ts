@@ -58,6 +58,12 @@ const EXPECTED_TYPES: [RegExp, string][] = [
   [/\.xml$/, 'application/xml; charset=utf-8'],
 ];
 
+const SEGMENT_TYPES: [RegExp, string][] = [
+  [/\.m3u8$/, 'application/vnd.apple.mpegurl'],
+  [/\.ts$/, 'video/mp2t'],
+  [/\.vtt$/, 'text/vtt; charset=utf-8'],
+];
+
 describe('the sample content', () => {
   test('every address it names is served, with the content type of its kind', async () => {
     const addresses = new Set<string>();
@@ -95,21 +101,42 @@ describe('the sample content', () => {
       if (!ok || (type && response.headers.get('content-type') !== type)) {
         problems.push(`${url}: ${response.status} ${response.headers.get('content-type')}`);
       }
-      if (path.endsWith('.m3u8') && response.ok) {
-        const playlist = await (await fetch(url)).text();
-        for (const line of playlist.split('\n').filter((l) => l !== '' && !l.startsWith('#'))) {
-          const segment = new URL(line, url).href;
-          const answer = await fetch(segment);
-          if (answer.status !== 200 || answer.headers.get('content-type') !== 'video/mp2t') {
-            problems.push(`${segment}: ${answer.status}`);
+      if (path.endsWith('.m3u8') && response.ok) await checkPlaylist(url);
+    };
+    /** Follows a playlist down to its segments: variant and caption playlists, then files. */
+    const checkPlaylist = async (url: string): Promise<void> => {
+      const playlist = await (await fetch(url)).text();
+      const entries = [
+        ...playlist.split('\n').filter((l) => l !== '' && !l.startsWith('#')),
+        ...[...playlist.matchAll(/URI="([^"]+)"/g)].map((m) => m[1] ?? ''),
+      ];
+      for (const entry of entries) {
+        const target = new URL(entry, url).href;
+        const answer = await fetch(target);
+        const type = SEGMENT_TYPES.find(([pattern]) => pattern.test(entry))?.[1];
+        if (answer.status !== 200 || answer.headers.get('content-type') !== type) {
+          problems.push(`${target}: ${answer.status} ${answer.headers.get('content-type')}`);
+        } else if (entry.endsWith('.m3u8')) {
+          await checkPlaylist(target);
+        } else if (entry.endsWith('.vtt')) {
+          captionFiles.add(target);
+          const text = await answer.text();
+          if (!/^WEBVTT\nX-TIMESTAMP-MAP=MPEGTS:\d+,LOCAL:00:00:00\.000\n/.test(text)) {
+            problems.push(`${target}: not a mapped WebVTT document`);
           }
         }
       }
     };
+    const captionFiles = new Set<string>();
     for (const url of addresses) await check(url);
 
     expect(addresses.size).toBeGreaterThan(60);
     expect(problems).toEqual([]);
+    // Captions for both channels and for some clips, beside a clip that has none.
+    for (const captioned of ['/live/wlke/', '/live/wlke-weather/', '/media/vod/harbor/']) {
+      expect([...captionFiles].some((url) => url.includes(captioned))).toBe(true);
+    }
+    expect([...captionFiles].some((url) => url.includes('/media/vod/sports/'))).toBe(false);
     expect(
       (await fetch(`${sim.url}/consent/${feeds[0]?.settings.onetrust.app_id}.json`)).status,
     ).toBe(200);

@@ -1,7 +1,13 @@
 /**
  * @jest-environment node
  */
-import { livePlaylist, loopFromPlaylist, LIVE_WINDOW, segmentFileOf } from './liveLoop';
+import {
+  captionFileOf,
+  livePlaylist,
+  loopFromPlaylist,
+  LIVE_WINDOW,
+  segmentFileOf,
+} from './liveLoop';
 
 const SOURCE = `#EXTM3U
 #EXT-X-VERSION:3
@@ -74,6 +80,19 @@ describe('live playlist over a looped clip', () => {
       if (before === undefined) continue;
       expect(discontinuity - before).toBe(sequence % 3 === 0 ? 1 : 0);
     }
+  });
+
+  test('the captions window lists a caption file for every video segment, in step', () => {
+    const t = 1_800_000_000_000 + 3000;
+    const video = livePlaylist(loop, t).split('\n');
+    const captions = livePlaylist(loop, t, 'captions').split('\n');
+    expect(captions).toEqual(video.map((line) => line.replace(/^seg-(\d+)\.ts$/, 'cap-$1.vtt')));
+    expect(captions.filter((line) => line.startsWith('cap-'))).toHaveLength(LIVE_WINDOW);
+    expect([0, 4, 5].map((n) => captionFileOf(loop, n))).toEqual([
+      'cap-000.vtt',
+      'cap-001.vtt',
+      'cap-002.vtt',
+    ]);
   });
 
   test('a sequence number plays the loop file it maps to', () => {

@@ -31,12 +31,26 @@ export function segmentFileOf(loop: LiveLoop, sequence: number): string {
   return loop.segmentFiles[sequence % loop.segmentFiles.length] ?? '';
 }
 
+/** The caption file of the loop that live sequence number `sequence` shows: seg-003.ts → cap-003.vtt. */
+export function captionFileOf(loop: LiveLoop, sequence: number): string {
+  return segmentFileOf(loop, sequence).replace(/^seg-/, 'cap-').replace(/\.ts$/, '.vtt');
+}
+
+/** What the live playlists list: the video segments, or the caption files beside them. */
+export type LiveRendition = 'video' | 'captions';
+
 /**
  * A sliding-window live playlist at wall-clock time `nowMs`: the last `LIVE_WINDOW` segments
  * completed by then, numbered since the epoch so that the media sequence keeps advancing.
- * Where the loop starts over, the timestamps jump back, hence a discontinuity there.
+ * Where the loop starts over, the timestamps jump back, hence a discontinuity there. The
+ * captions playlist lists the same sequence numbers and discontinuities, so that players pair
+ * each caption file with its video segment.
  */
-export function livePlaylist(loop: LiveLoop, nowMs: number): string {
+export function livePlaylist(
+  loop: LiveLoop,
+  nowMs: number,
+  rendition: LiveRendition = 'video',
+): string {
   const count = loop.segmentFiles.length;
   const current = Math.floor(nowMs / (loop.segmentSeconds * 1000));
   const first = current - LIVE_WINDOW;
@@ -53,7 +67,7 @@ export function livePlaylist(loop: LiveLoop, nowMs: number): string {
     const start = new Date(sequence * loop.segmentSeconds * 1000).toISOString();
     lines.push(`#EXT-X-PROGRAM-DATE-TIME:${start}`);
     lines.push(`#EXTINF:${loop.segmentSeconds.toFixed(3)},`);
-    lines.push(`seg-${sequence}.ts`);
+    lines.push(rendition === 'video' ? `seg-${sequence}.ts` : `cap-${sequence}.vtt`);
   }
   return `${lines.join('\n')}\n`;
 }

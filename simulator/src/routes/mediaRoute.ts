@@ -4,7 +4,14 @@ import media from '../../data/media.json';
 import { fileReply, findFile } from '../http/fileReply';
 import { headerText, type SimRequest } from '../http/SimRequest';
 import { notFound, textReply, type Reply } from '../http/Reply';
-import { livePlaylist, loopFromPlaylist, segmentFileOf, type LiveLoop } from '../live/liveLoop';
+import {
+  captionFileOf,
+  livePlaylist,
+  loopFromPlaylist,
+  segmentFileOf,
+  type LiveLoop,
+  type LiveRendition,
+} from '../live/liveLoop';
 import type { SimulatorContext } from '../SimulatorContext';
 
 const liveSources: Readonly<Record<string, string>> = media.liveStreams;
@@ -21,7 +28,11 @@ export async function mediaFileRoute(
   return file ? fileReply(file, headerText(request, 'range')) : notFound();
 }
 
-/** Live streams: GET /live/<name>/index.m3u8 and /live/<name>/seg-<sequence>.ts. */
+/**
+ * Live streams: GET /live/<name>/index.m3u8, the stream's playlist; for a source with captions
+ * that is its master playlist (master.m3u8), naming video.m3u8 and captions.m3u8, the two live
+ * windows, whose entries are /live/<name>/seg-<sequence>.ts and cap-<sequence>.vtt.
+ */
 export function liveRoute(context: SimulatorContext) {
   const loops = new Map<string, Promise<LiveLoop>>();
   const loopOf = (source: string) => {
@@ -37,7 +48,10 @@ export function liveRoute(context: SimulatorContext) {
   };
 
   return async (request: SimRequest): Promise<Reply> => {
-    const match = /^\/live\/([a-z0-9-]+)\/(index\.m3u8|seg-(\d+)\.ts)$/.exec(request.path);
+    const match =
+      /^\/live\/([a-z0-9-]+)\/(index\.m3u8|video\.m3u8|captions\.m3u8|seg-(\d+)\.ts|cap-(\d+)\.vtt)$/.exec(
+        request.path,
+      );
     const source = match?.[1] === undefined ? undefined : liveSources[match[1]];
     if (!match || !source) return notFound();
     let loop: LiveLoop;
@@ -46,14 +60,23 @@ export function liveRoute(context: SimulatorContext) {
     } catch {
       return notFound();
     }
-    const sequence = match[3];
-    if (sequence === undefined) {
-      return textReply(200, livePlaylist(loop, context.now()), 'application/vnd.apple.mpegurl');
+    const folder = join(context.mediaDir, 'live', source);
+    const [, , name, segment, caption] = match;
+    const playlist = (rendition: LiveRendition) =>
+      textReply(200, livePlaylist(loop, context.now(), rendition), 'application/vnd.apple.mpegurl');
+    if (name === 'index.m3u8') {
+      const master = await findFile(folder, 'master.m3u8');
+      return master ? fileReply(master, undefined) : playlist('video');
     }
-    const file = await findFile(
-      join(context.mediaDir, 'live', source),
-      segmentFileOf(loop, Number(sequence)),
-    );
+    if (name === 'video.m3u8') return playlist('video');
+    if (name === 'captions.m3u8') {
+      return (await findFile(folder, 'master.m3u8')) ? playlist('captions') : notFound();
+    }
+    const fileName =
+      segment !== undefined
+        ? segmentFileOf(loop, Number(segment))
+        : captionFileOf(loop, Number(caption));
+    const file = await findFile(folder, fileName);
     return file ? fileReply(file, headerText(request, 'range')) : notFound();
   };
 }
