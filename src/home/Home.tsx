@@ -17,6 +17,8 @@ import { H, W } from '../shell/windowSize';
 import { startConsent } from './consent/startConsent';
 import { NO_FEATURED_TILE, type FeaturedTileData } from '../shell/homeFrame/FeaturedTileData';
 import { OverhangNavigation } from './overhang/OverhangNavigation';
+import { useAwayFromTop, useHomeShown } from './top/topOfHome';
+import { useMenuKeyAwayFromTop } from './top/useMenuKeyAwayFromTop';
 
 interface HomeProps {
   route: RouteProp<RootStackParamList, 'HomeScreen'>;
@@ -36,6 +38,10 @@ export function Home({ route }: HomeProps) {
   const [settingsOrSearchVisible, setSettingsOrSearchVisible] = useState(false);
   const [playerVisible, setPlayerVisible] = useState(false);
   const scrollViewRef = useRef<ScrollView>(null);
+  useHomeShown();
+  useAwayFromTop('column', scrollPositionY !== 0);
+  useAwayFromTop('pagePlayer', playerVisible);
+  useMenuKeyAwayFromTop();
 
   useEffect(() => {
     if (setupData !== '' && tidecastData !== '') startConsent(setupData);

@@ -4,6 +4,7 @@ import { RemoteImage } from '../../components/RemoteImage';
 import { themeValues } from '../../shell/theme/themeValues';
 import { H, W } from '../../shell/windowSize';
 import type { FeaturedTile } from '../../station/feed/SetupFeed';
+import { useAwayFromTop } from '../top/topOfHome';
 
 export interface ImageDialogProps {
   visible: boolean;
@@ -14,6 +15,7 @@ export interface ImageDialogProps {
 
 /** The picture of an "image" featured tile with its title, over the Home content. */
 export const ImageDialog = memo(function ImageDialog({ visible, item, toggle }: ImageDialogProps) {
+  useAwayFromTop('modal', visible);
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={toggle}>
       <View style={styles.backdrop}>

@@ -1,8 +1,9 @@
-import { mockDevice, mockTv, resetPlatformMocks } from '../../../jest/platformMocks';
+import { mockTv, resetPlatformMocks } from '../../../jest/platformMocks';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { setLogSink } from '../../shell/log';
 import { H } from '../../shell/windowSize';
+import { useAwayFromTop, useHomeShown } from '../top/topOfHome';
 import { OverhangNavigation } from './OverhangNavigation';
 import type { OverhangScreenParams } from './OverhangStackParamList';
 import { getOverhangHeight, resetScreenHeight } from './overhangHeight';
@@ -77,18 +78,27 @@ jest.mock('../../search/Search', () => {
 
 const NORMAL = H * 0.94;
 
-function renderOverhang() {
+/** Home around the frame, as far as the top of Home goes: shown, its column where asked. */
+function HomeAround({ columnAway, children }: { columnAway: boolean; children: ReactNode }) {
+  useHomeShown();
+  useAwayFromTop('column', columnAway);
+  return children;
+}
+
+function renderOverhang({ columnAway = true } = {}) {
   const updateSettingsOrSearchVisibility = jest.fn();
   const frame = (scrollPositionY: number) => (
-    <OverhangNavigation
-      updateSettingsOrSearchVisibility={updateSettingsOrSearchVisibility}
-      settingsOrSearchVisible={false}
-      scrollViewRef={SCROLL_VIEW}
-      scrollPositionY={scrollPositionY}
-      setupData={SETUP_DATA}
-      tidecastData={TIDECAST_DATA}
-      updateFeaturedTileData={UPDATE_FEATURED_TILE_DATA}
-    />
+    <HomeAround columnAway={columnAway}>
+      <OverhangNavigation
+        updateSettingsOrSearchVisibility={updateSettingsOrSearchVisibility}
+        settingsOrSearchVisible={false}
+        scrollViewRef={SCROLL_VIEW}
+        scrollPositionY={scrollPositionY}
+        setupData={SETUP_DATA}
+        tidecastData={TIDECAST_DATA}
+        updateFeaturedTileData={UPDATE_FEATURED_TILE_DATA}
+      />
+    </HomeAround>
   );
   render(frame(0));
   const lastVisibility = () => updateSettingsOrSearchVisibility.mock.lastCall?.[0];
@@ -200,12 +210,24 @@ describe('OverhangNavigation', () => {
     expect(screen.getByTestId('search-screen')).toBeVisible();
   });
 
-  it('handles Back itself when Home is on top', () => {
-    const { updateSettingsOrSearchVisibility } = renderOverhang();
+  it('handles Back itself on Home while the column is scrolled away from the top', () => {
+    const { updateSettingsOrSearchVisibility } = renderOverhang({ columnAway: true });
     updateSettingsOrSearchVisibility.mockClear();
     expect(pressBack()).toBe(true);
     expect(updateSettingsOrSearchVisibility.mock.calls).toEqual([[false]]);
     expect(screen.getByTestId('home-content')).toBeVisible();
+  });
+
+  it('leaves Back to the platform at the top of Home, but not while Search is open', () => {
+    const { updateSettingsOrSearchVisibility } = renderOverhang({ columnAway: false });
+    updateSettingsOrSearchVisibility.mockClear();
+    expect(pressBack()).toBe(false);
+    expect(updateSettingsOrSearchVisibility).not.toHaveBeenCalled();
+
+    select('overhang-search-button');
+    expect(pressBack()).toBe(true);
+    expect(screen.getByTestId('home-content')).toBeVisible();
+    expect(pressBack()).toBe(false);
   });
 
   it('gives its player the whole window without logo or bar, and takes them back after it', () => {
@@ -233,15 +255,6 @@ describe('OverhangNavigation', () => {
 
     scrollTo(40);
     expect(mockHomeContentRenders.mock.calls).toEqual([[40]]);
-  });
-
-  it.each([
-    ['Apple TV', true, 1],
-    ['Android TV', false, 0],
-  ])('on %s asks for the menu key %i time(s)', (_platform, appleTv, times) => {
-    mockDevice.appleTv = appleTv;
-    renderOverhang();
-    expect(mockTv.enableTVMenuKey).toHaveBeenCalledTimes(times);
   });
 });
 

@@ -6,13 +6,7 @@ import {
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { images } from '../../assets/images';
-import { deviceInfo } from '../../platform/device';
-import {
-  BackHandler,
-  TVEventControl,
-  TVFocusGuideView,
-  useTVEventHandler,
-} from '../../platform/tv';
+import { BackHandler, TVFocusGuideView, useTVEventHandler } from '../../platform/tv';
 import type { RemoteEvent } from '../../platform/tv';
 import { VideoPlayer } from '../../player';
 import { Search } from '../../search/Search';
@@ -26,6 +20,7 @@ import { themeValues } from '../../shell/theme/themeValues';
 import { H, W } from '../../shell/windowSize';
 import { HomeContent } from '../content/HomeContent';
 import type { OverhangFrameProps } from '../../shell/homeFrame/HomeFrameProps';
+import { isAtTopOfHome, useAwayFromTop } from '../top/topOfHome';
 import { OverhangNavButtons } from './OverhangNavButtons';
 import { returnToOverhangHome } from './returnToOverhangHome';
 import type { NavFocus, NavFocusEntry, OverhangStackParamList } from './OverhangStackParamList';
@@ -71,13 +66,13 @@ export function OverhangNavigation(props: OverhangNavigationProps) {
   };
   useTVEventHandler(settingsScreenRemoteEventHandler);
 
-  useEffect(() => {
-    // Apple TV's menu button would otherwise leave the app instead of reaching its handlers.
-    if (deviceInfo.isAppleTv()) TVEventControl.enableTVMenuKey();
-  }, []);
+  // Home asks for Apple TV's menu button while the viewer is away from the top of Home.
+  useAwayFromTop('overhangRoute', routeName !== '' && routeName !== 'Home');
 
   useEffect(() => {
     const onBackPress = () => {
+      // At the top of Home, Back is the platform's: the app goes to the background.
+      if (isAtTopOfHome()) return false;
       resetScreenHeight();
       updateVisibility.current(false);
       return true;

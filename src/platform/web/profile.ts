@@ -3,7 +3,8 @@
  * `?platform=androidtv|firetv|tvos` (Android TV by default), `?tracking=` for the Apple TV
  * tracking status, `?trackingAnswer=` for what its prompt answers by itself (absent: the viewer
  * chooses with the keys), `?adId=` for the advertising identifier module's answer and `?lang=`
- * for the preferred languages (a comma-separated list of language tags).
+ * for the preferred languages (a comma-separated list of language tags), `?captions=on|off` for
+ * the TV's closed-caption setting (off by default).
  */
 export type WebPlatform = 'androidtv' | 'firetv' | 'tvos';
 export type WebTrackingStatus =
@@ -17,6 +18,8 @@ export interface WebProfile {
   advertisingId: string;
   /** The preferred language tags, most preferred first; empty to use the browser's own. */
   languages: string[];
+  /** The TV's own closed-caption setting. */
+  captions: boolean;
 }
 
 const PLATFORMS: readonly WebPlatform[] = ['androidtv', 'firetv', 'tvos'];
@@ -46,6 +49,7 @@ export function parseWebProfile(search: string): WebProfile {
       .split(',')
       .map((tag) => tag.trim())
       .filter((tag) => tag !== ''),
+    captions: params.get('captions') === 'on',
   };
 }
 

@@ -9,4 +9,4 @@ export interface PreferenceBackend {
 }
 
 /** The only values the app keeps on the device. */
-export type PreferenceKey = 'rdp' | 'autoPlayPreference';
+export type PreferenceKey = 'rdp' | 'autoPlayPreference' | 'captionsPreference';

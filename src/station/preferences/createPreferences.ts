@@ -1,3 +1,4 @@
+import type { CaptionsSetting } from '../../platform/captions/types';
 import type { PreferenceBackend, PreferenceKey, StoredPreference } from './PreferenceBackend';
 
 /** 1: the viewer withheld consent and ad requests ask for restricted data processing. */
@@ -29,6 +30,14 @@ export interface Preferences {
    */
   readStoredAutoPlayPreference(): Promise<boolean | undefined>;
   saveAutoPlayPreference(value: boolean): Promise<void>;
+  /** The viewer's captions choice; undefined until the viewer has chosen. */
+  loadStoredCaptionsPreference(): Promise<boolean | undefined>;
+  /** Whether captions show: the viewer's choice, else the TV's own setting. */
+  loadCaptionsPreference(): Promise<CaptionsSetting>;
+  /** Stores the viewer's choice and tells those who follow it. */
+  saveCaptionsPreference(value: boolean): Promise<void>;
+  /** Calls `listener` with every choice saved from now on; returns the unsubscribe. */
+  onCaptionsPreferenceChange(listener: (value: boolean) => void): () => void;
 }
 
 function asRdp(value: StoredPreference | undefined): Rdp | undefined {
@@ -47,8 +56,12 @@ function asAutoPlay(value: StoredPreference | undefined): boolean | undefined {
  * "Nothing stored" and a failing store stay apart for the readers that must not guess (`rdp` as
  * the player reads it, AutoPlay as its setting reads it); the other readers take a failing store
  * as no entry, and a failed save is not reported: failures never reach the viewer.
+ * Captions start from `captionsStartingValue`, the TV's own setting.
  */
-export function createPreferences(backendOf: () => PreferenceBackend): Preferences {
+export function createPreferences(
+  backendOf: () => PreferenceBackend,
+  captionsStartingValue: () => CaptionsSetting = () => 'system',
+): Preferences {
   let backend: PreferenceBackend | undefined;
   const current = () => (backend ??= backendOf());
 
@@ -76,6 +89,9 @@ export function createPreferences(backendOf: () => PreferenceBackend): Preferenc
     return value === undefined ? undefined : value === true || value === 1;
   };
   const loadStoredAutoPlayPreference = async () => asAutoPlay(await read('autoPlayPreference'));
+  // The captions choice is stored and read back as the AutoPlay choice is.
+  const loadStoredCaptionsPreference = async () => asAutoPlay(await read('captionsPreference'));
+  const captionsListeners = new Set<(value: boolean) => void>();
 
   return {
     loadStoredRdp,
@@ -86,5 +102,18 @@ export function createPreferences(backendOf: () => PreferenceBackend): Preferenc
     readAutoPlayPreference: async () => asAutoPlay(await readOrFail('autoPlayPreference')) ?? true,
     readStoredAutoPlayPreference,
     saveAutoPlayPreference: (value) => write('autoPlayPreference', value),
+    loadStoredCaptionsPreference,
+    loadCaptionsPreference: async () =>
+      (await loadStoredCaptionsPreference()) ?? captionsStartingValue(),
+    saveCaptionsPreference: async (value) => {
+      for (const listener of [...captionsListeners]) listener(value);
+      await write('captionsPreference', value);
+    },
+    onCaptionsPreferenceChange(listener) {
+      captionsListeners.add(listener);
+      return () => {
+        captionsListeners.delete(listener);
+      };
+    },
   };
 }

@@ -3,6 +3,7 @@ import DefaultPreference from 'react-native-default-preference';
 import type * as DeviceModule from '../../platform/device';
 import { createKeyValueStore } from '../../platform/storage/createKeyValueStore';
 import { userDefaults } from '../../platform/userDefaults';
+import type { CaptionsSetting } from '../../platform/captions';
 import { createPreferences, type Preferences } from './createPreferences';
 import { keyValueBackend } from './keyValueBackend';
 import type * as PreferencesModule from './preferences';
@@ -35,6 +36,7 @@ describe.each(backends)('preferences on %s', (_platform, openStore) => {
     await expect(store.loadRdp()).resolves.toBe(0);
     await expect(store.loadStoredRdp()).resolves.toBeUndefined();
     await expect(store.loadStoredAutoPlayPreference()).resolves.toBeUndefined();
+    await expect(store.loadCaptionsPreference()).resolves.toBe('system');
   });
 
   it('keeps the values across a restart', async () => {
@@ -56,18 +58,56 @@ describe.each(backends)('preferences on %s', (_platform, openStore) => {
     await expect(openStore().loadStoredRdp()).resolves.toBe(0);
   });
 
-  it('still reads a withheld consent and AutoPlay "Off" two days later', async () => {
+  it('still reads a withheld consent, AutoPlay "Off" and captions on two days later', async () => {
     jest.useFakeTimers({ now: new Date(2024, 0, 10, 8, 0) });
     const store = openStore();
     await store.saveRdp(1);
     await store.saveAutoPlayPreference(false);
+    await store.saveCaptionsPreference(true);
 
     jest.setSystemTime(Date.now() + 2 * DAY_MS);
     const later = openStore();
     await expect(later.loadRdp()).resolves.toBe(1);
     await expect(later.loadAutoPlayPreference()).resolves.toBe(false);
+    await expect(later.loadCaptionsPreference()).resolves.toBe(true);
     // The instance that cached the entries reads them the same way.
     await expect(store.loadRdp()).resolves.toBe(1);
+  });
+});
+
+describe('the captions preference', () => {
+  const openStore = (startingValue: CaptionsSetting) =>
+    createPreferences(
+      () => keyValueBackend(createKeyValueStore(AsyncStorage)),
+      () => startingValue,
+    );
+
+  it.each<[CaptionsSetting, boolean | undefined, CaptionsSetting]>([
+    ['system', undefined, 'system'],
+    [true, undefined, true],
+    [false, undefined, false],
+    [true, false, false],
+    [false, true, true],
+    ['system', false, false],
+  ])(
+    'starts from the TV setting %p; with the choice %p stored it reads %p',
+    async (system, stored, expected) => {
+      if (stored !== undefined) await openStore('system').saveCaptionsPreference(stored);
+      const store = openStore(system);
+      await expect(store.loadCaptionsPreference()).resolves.toBe(expected);
+      await expect(store.loadStoredCaptionsPreference()).resolves.toBe(stored);
+    },
+  );
+
+  it('tells its followers of every saved choice until they leave', async () => {
+    const store = openStore(false);
+    const heard: boolean[] = [];
+    const leave = store.onCaptionsPreferenceChange((value) => heard.push(value));
+    await store.saveCaptionsPreference(true);
+    await store.saveCaptionsPreference(false);
+    leave();
+    await store.saveCaptionsPreference(true);
+    expect(heard).toEqual([true, false]);
   });
 });
 

@@ -1,3 +1,4 @@
+import { systemCaptions } from '../../platform/captions';
 import { deviceInfo } from '../../platform/device';
 import { getKeyValueStore } from '../../platform/storage';
 import { userDefaults } from '../../platform/userDefaults';
@@ -9,8 +10,12 @@ import { userDefaultsBackend } from './userDefaultsBackend';
  * The app's one preferences store. Apple TV keeps them in user defaults, because its async
  * storage lives in a caches folder the system may purge; the Android TVs in the async store.
  */
-export const preferences = createPreferences(() =>
-  deviceInfo.isAppleTv() ? userDefaultsBackend(userDefaults) : keyValueBackend(getKeyValueStore()),
+export const preferences = createPreferences(
+  () =>
+    deviceInfo.isAppleTv()
+      ? userDefaultsBackend(userDefaults)
+      : keyValueBackend(getKeyValueStore()),
+  systemCaptions.startingValue,
 );
 
 export const {
@@ -22,6 +27,11 @@ export const {
   readAutoPlayPreference,
   readStoredAutoPlayPreference,
   saveAutoPlayPreference,
+  loadStoredCaptionsPreference,
+  loadCaptionsPreference,
+  saveCaptionsPreference,
+  onCaptionsPreferenceChange,
 } = preferences;
 
 export type { Preferences, Rdp } from './createPreferences';
+export type { CaptionsSetting } from '../../platform/captions';

@@ -2,6 +2,7 @@
  * The browser build keeps the viewer's choices in localStorage: a reload of the page (a fresh
  * module registry over the same storage) reads back what the last page saved.
  */
+import type * as CaptionsModule from '../../platform/captions/index.web';
 import type * as StorageModule from '../../platform/storage/index.web';
 import type * as UserDefaultsModule from '../../platform/userDefaults/index.web';
 import { createPreferences } from './createPreferences';
@@ -39,20 +40,25 @@ beforeAll(() => {
 beforeEach(() => localStorage.clear());
 
 /** Loads the page's preferences anew, as a reload does, over the same localStorage. */
-function reloadPage(platform: 'androidtv' | 'tvos') {
+function reloadPage(platform: 'androidtv' | 'tvos', search = '') {
   let storage: typeof StorageModule | undefined;
   let defaults: typeof UserDefaultsModule | undefined;
+  let captions: typeof CaptionsModule | undefined;
+  Object.defineProperty(window, 'location', { value: { search }, configurable: true });
   jest.isolateModules(() => {
+    captions = jest.requireActual<typeof CaptionsModule>('../../platform/captions/index.web');
     storage = jest.requireActual<typeof StorageModule>('../../platform/storage/index.web');
     defaults = jest.requireActual<typeof UserDefaultsModule>(
       '../../platform/userDefaults/index.web',
     );
   });
-  if (!storage || !defaults) throw new Error('web platform modules did not load');
+  if (!storage || !defaults || !captions) throw new Error('web platform modules did not load');
   const { getKeyValueStore } = storage;
   const { userDefaults } = defaults;
-  return createPreferences(() =>
-    platform === 'tvos' ? userDefaultsBackend(userDefaults) : keyValueBackend(getKeyValueStore()),
+  return createPreferences(
+    () =>
+      platform === 'tvos' ? userDefaultsBackend(userDefaults) : keyValueBackend(getKeyValueStore()),
+    captions.systemCaptions.startingValue,
   );
 }
 
@@ -71,6 +77,16 @@ describe.each(['androidtv', 'tvos'] as const)('the browser build acting as %s', 
     const reloaded = reloadPage(platform);
     await expect(reloaded.loadAutoPlayPreference()).resolves.toBe(false);
     await expect(reloaded.loadRdp()).resolves.toBe(1);
+  });
+
+  it.each([
+    ['', false],
+    ['?captions=on', true],
+    ['?captions=off', false],
+  ])('starts captions from the address %p until the viewer chooses', async (search, on) => {
+    await expect(reloadPage(platform, search).loadCaptionsPreference()).resolves.toBe(on);
+    await reloadPage(platform, search).saveCaptionsPreference(!on);
+    await expect(reloadPage(platform, search).loadCaptionsPreference()).resolves.toBe(!on);
   });
 
   it('still holds them two days later', async () => {
