@@ -34,6 +34,12 @@ async function openHome(platform: WebPlatform): Promise<Page> {
   return page;
 }
 
+async function waitForColumnAtTop(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => document.querySelector<HTMLElement>('[data-testid="home-column"]')?.scrollTop === 0,
+  );
+}
+
 /** Moves up to the overhang bar and onto its Search button. */
 async function focusSearchButton(page: Page): Promise<void> {
   for (let presses = 0; presses < 6; presses++) {
@@ -57,11 +63,30 @@ describe('Back at the top of Home', () => {
     it(`leaves the app only from the top (${platform}, ${back})`, async () => {
       const page = await openHome(platform);
 
-      // The image dialog open: Back closes it and the app stays.
-      assert.deepEqual(await pressAll(page, ['down', 'right']), [
+      // A second page shown: Back returns to the first page, then brings Home's content back
+      // into view, and the app stays.
+      assert.deepEqual(await pressAll(page, ['down', 'down', 'right']), [
         'featured-item-0',
-        'featured-item-1',
+        'page-button-0',
+        'page-button-1',
       ]);
+      await press(page, 'select');
+      await page.getByTestId('page-content-1').waitFor({ state: 'visible' });
+      await press(page, back);
+      await page.getByTestId('page-content-0').waitFor({ state: 'visible' });
+      // The first page's button takes the focus once it shows again.
+      await waitForFocus(page, 'page-button-0');
+      await settle(page);
+      assert.equal(await exits(page), 0, 'Back from the second page stays in the app');
+      await press(page, back);
+      await waitForFocus(page, 'featured-item-0');
+      await waitForColumnAtTop(page);
+      await settle(page);
+      assert.equal(await exits(page), 0, 'Back from the first page stays in the app');
+
+      // The image dialog open: Back closes it and the app stays.
+      await press(page, 'right');
+      await waitForFocus(page, 'featured-item-1');
       await press(page, 'select');
       await waitForFocus(page, 'image-dialog-close');
       await press(page, back);

@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useAwayFromTop } from '../home/top/topOfHome';
 import { VideoPlayer } from '../player';
 import { useLatest } from '../hooks/useLatest';
 import { createTvStackNavigator } from '../shell/navigation/createTvStackNavigator';
@@ -31,6 +32,8 @@ function topRouteName(state: NavigationState | undefined): string {
   return state?.routes[state.index]?.name ?? '';
 }
 
+const depthOf = (state: NavigationState | undefined) => state?.routes.length ?? 1;
+
 /**
  * The section area: the page bar above the page stack, which holds one screen per page and
  * the full-screen player. While the player is on top the bar is hidden and Home knows that
@@ -41,6 +44,9 @@ export function PageNavigation(props: PageNavigationProps) {
   const [pages] = useState(props.screenData);
   const [featuredPageIndex, setFeaturedPageIndexState] = useState(-1);
   const [currentRoute, setCurrentRoute] = useState('');
+  const [stackDepth, setStackDepth] = useState(1);
+  // Only the first page in the stack counts as the top of Home.
+  useAwayFromTop('pageStack', stackDepth > 1);
   const navigationRef = useNavigationContainerRef<PageStackParamList>();
   const latest = useLatest(props);
 
@@ -80,8 +86,14 @@ export function PageNavigation(props: PageNavigationProps) {
           navigationRef={navigationRef}
           theme={TRANSPARENT_THEME}
           documentTitle={{ enabled: false }}
-          onReady={() => setCurrentRoute(topRouteName(navigationRef.getRootState()))}
-          onStateChange={(state) => setCurrentRoute(topRouteName(state))}
+          onReady={() => {
+            setCurrentRoute(topRouteName(navigationRef.getRootState()));
+            setStackDepth(depthOf(navigationRef.getRootState()));
+          }}
+          onStateChange={(state) => {
+            setCurrentRoute(topRouteName(state));
+            setStackDepth(depthOf(state));
+          }}
         >
           {currentRoute === PLAYER_ROUTE ? null : (
             <PageNavButtons

@@ -24,7 +24,11 @@ jest.mock('../platform/tv', () => {
   const { containerBackKeyOver } = jest.requireActual<typeof MockContainerBackKey>(
     '../platform/tv/containerBackKeyOver',
   );
-  return { BackHandler, useContainerBackKey: containerBackKeyOver(BackHandler) };
+  return {
+    BackHandler,
+    useContainerBackKey: containerBackKeyOver(BackHandler),
+    TVEventControl: { enableTVMenuKey: () => undefined, disableTVMenuKey: () => undefined },
+  };
 });
 
 // The overhang frame as far as Back goes: built with Home, it registers a handler that always

@@ -1,5 +1,6 @@
 import type { RefObject } from 'react';
 import type { ScrollView } from 'react-native';
+import { isAtTopOfHome } from '../home/top/topOfHome';
 
 /** What the section pages do with the page stack, from a page screen or from the page bar. */
 export interface PageStackNavigation {
@@ -20,7 +21,8 @@ export function goToPage(stack: PageStackNavigation, topRouteName: string, name:
 
 /**
  * Back in the section area, asked of the screen that registered it: the previous page, or
- * Home's column back to its top when this is the only page. A screen under the top of the
+ * Home's column back to its top when this is the only page; at the top of Home it is left to
+ * the platform. A screen under the top of the
  * stack (below the player, say) leaves the key to the others, so the top screen answers it
  * whatever order the handlers were registered in.
  */
@@ -29,6 +31,8 @@ export function goBackInPageStack(
   scrollRefy: RefObject<ScrollView | null>,
 ): boolean {
   if (!stack.isFocused()) return false;
+  // At the top of Home, Back is the platform's: the app goes to the background.
+  if (isAtTopOfHome()) return false;
   if (stack.canGoBack()) stack.goBack();
   else scrollRefy.current?.scrollTo({ y: 0, animated: true });
   return true;
