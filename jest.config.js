@@ -7,6 +7,9 @@ const appTransformIgnore = [
 ];
 
 module.exports = {
+  // A test's first render loads the React Native modules it needs; on a machine busy with other
+  // builds that alone can pass Jest's five-second default.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',

@@ -246,7 +246,7 @@ for (const platform of PROFILES) {
       assert.deepEqual(await channelRequests(), [], 'a feed stream is not asked for');
       assert.equal(
         await page.getByTestId('live-stream-item-0').getAttribute('aria-label'),
-        'ON NOW City Hall Live',
+        'City Hall Live, live',
       );
       assert.equal(await page.getByTestId('live-stream-item-2').count(), 0);
     });

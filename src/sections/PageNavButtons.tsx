@@ -107,7 +107,7 @@ export function PageNavButtons(props: PageNavButtonsProps) {
           <Pressable
             key={page.name}
             testID={`page-button-${index}`}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityLabel={page.name}
             accessibilityState={{ selected: index === bar.selectedIndex }}
             hasTVPreferredFocus={claimed === index}

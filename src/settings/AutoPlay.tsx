@@ -24,7 +24,7 @@ function Option({ label, marked, onSelect }: OptionProps) {
       <TouchableOpacity
         testID={testId}
         accessibilityRole="radio"
-        accessibilityLabel={label}
+        accessibilityLabel={`AutoPlay ${label}`}
         accessibilityState={{ checked: marked }}
         onPress={onSelect}
       >

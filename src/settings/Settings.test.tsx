@@ -69,14 +69,14 @@ function renderSettings(above: ('Search' | 'Settings')[] = ['Settings']) {
 
 const tab = (name: string) => screen.getByTestId(tabTestIdOf(name));
 const tabLabels = () =>
-  screen.getAllByRole('button').flatMap((element) => {
+  screen.getAllByRole('tab').flatMap((element) => {
     const id = element.props.testID;
     return typeof id === 'string' && id.startsWith('settings-tab-')
       ? [element.props.accessibilityLabel]
       : [];
   });
 const selectedTab = () =>
-  screen.getAllByRole('button', { selected: true }).map((element) => element.props.testID);
+  screen.getAllByRole('tab', { selected: true }).map((element) => element.props.testID);
 const focusTab = (name: string) => fireEvent(tab(name), 'focus');
 const isMounted = (testId: string) =>
   screen.queryByTestId(testId, { includeHiddenElements: true }) !== null;

@@ -29,7 +29,7 @@ export function SettingsTabBar({ state, descriptors, navigation }: TvTabBarProps
           <Pressable
             key={route.key}
             testID={tabTestIdOf(route.name)}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityLabel={label}
             accessibilityState={{ selected }}
             style={[

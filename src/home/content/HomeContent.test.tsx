@@ -350,7 +350,7 @@ describe('HomeContent scroll-and-focus step', () => {
     await renderHomeContent({ tidecastData: { liveChannels: [] } });
     expect(playing()).toBe('http://live/harbor.m3u8');
     expect(mockRequestLiveStream).not.toHaveBeenCalled();
-    expect(byId('live-stream-item-0').props.accessibilityLabel).toBe('ON NOW Harbor Cam');
+    expect(byId('live-stream-item-0').props.accessibilityLabel).toBe('Harbor Cam, live');
     expect(screen.queryByTestId('live-stream-item-1', { includeHiddenElements: true })).toBeNull();
   });
 

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { InlineVideo } from '../../platform/video';
 import { themeValues } from '../../shell/theme/themeValues';
 import { H, W } from '../../shell/windowSize';
-import { streamAddress, type SelectedLivestream } from '../records/Livestream';
+import { livestreamName, streamAddress, type SelectedLivestream } from '../records/Livestream';
 
 export interface MiniPlayerProps {
   selectedLivestream: SelectedLivestream;
@@ -33,11 +33,12 @@ export const MiniPlayer = memo(function MiniPlayer({
   // The start (its `playCount`) whose stream failed.
   const [failedPlay, setFailedPlay] = useState<number>();
   const playing = !!address && failedPlay !== playCount;
+  const name = livestreamName(selectedLivestream);
   return (
     <Pressable
       testID="mini-player"
       accessibilityRole="button"
-      accessibilityLabel="Live"
+      accessibilityLabel={name ? `Live: ${name}, ${playing ? 'playing' : 'waiting'}` : 'Live'}
       hasTVPreferredFocus={hasTVPreferredFocus}
       onFocus={onFocus}
       onBlur={onBlur}

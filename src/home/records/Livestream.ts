@@ -37,6 +37,13 @@ export const asAdditional = (stream: AdditionalLivestream): AdditionalLivestream
   type: 'additional_livestream',
 });
 
+/** The stream's name as a listener hears it: the channel's or the stream's title. */
+export function livestreamName(record: SelectedLivestream): string {
+  if (isTidecastLivestream(record)) return record.title || record.callsign || 'Live channel';
+  if (isAdditionalLivestream(record)) return record.title || 'Live stream';
+  return '';
+}
+
 /** What the mini player's video view plays, or undefined while it can only wait. */
 export function streamAddress(record: SelectedLivestream): string | undefined {
   if (!record) return undefined;

@@ -13,6 +13,7 @@ export const AdditionalLiveStreamItem = memo(function AdditionalLiveStreamItem(
   return (
     <LiveStreamTile
       testID={`live-stream-item-${index}`}
+      accessibilityLabel={`${title}, live`}
       imageUrl={item.thumb_url}
       lines={{
         onNowLabel: 'ON NOW',

@@ -86,7 +86,7 @@ export const FeaturedItem = memo(function FeaturedItem(props: FeaturedItemProps)
     <Pressable
       testID={`featured-item-${index}`}
       accessibilityRole="button"
-      accessibilityLabel={item.title}
+      accessibilityLabel={item.title || 'Featured'}
       hasTVPreferredFocus={preferred.hasTVPreferredFocus}
       onFocus={onFocus}
       onBlur={onBlur}

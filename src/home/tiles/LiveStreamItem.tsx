@@ -24,11 +24,13 @@ export const LiveStreamItem = memo(function LiveStreamItem(
 ) {
   const { item, index, style, setStyle, selectLiveChannel, selectedLivestream } = props;
 
+  const lines = channelLines(item);
   return (
     <LiveStreamTile
       testID={`live-stream-item-${index}`}
+      accessibilityLabel={`${titleOrNotDetermined(item.title)}, on now: ${lines.onNowTitle}`}
       imageUrl={item.posterImages?.[0]?.url}
-      lines={channelLines(item)}
+      lines={lines}
       colours={liveTileColours(item, index, style, selectedLivestream)}
       titleWeight={isLightTheme() ? '500' : undefined}
       onFocus={() => setStyle(focusedHighlight(index))}

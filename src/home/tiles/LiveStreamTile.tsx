@@ -17,6 +17,8 @@ export interface LiveTileLines {
 
 export interface LiveStreamTileProps {
   testID: string;
+  /** What a screen reader says for the tile: the stream and what is on now. */
+  accessibilityLabel: string;
   imageUrl: string | undefined;
   lines: LiveTileLines;
   colours: LiveTileColours;
@@ -30,6 +32,7 @@ export interface LiveStreamTileProps {
 /** The row both kinds of live stream tile draw: a picture and four single-line texts. */
 export function LiveStreamTile({
   testID,
+  accessibilityLabel,
   imageUrl,
   lines,
   colours,
@@ -45,7 +48,7 @@ export function LiveStreamTile({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`${lines.onNowLabel} ${lines.onNowTitle}`}
+      accessibilityLabel={accessibilityLabel}
       onFocus={onFocus}
       onBlur={onBlur}
       onPress={onPress}
