@@ -1,3 +1,4 @@
+export { reachableControls, unnamedControls, type AccessibleControl } from './accessibleControls';
 export { focused, focusedId, waitForFocus, describeFocus, type FocusedElement } from './focused';
 export { launchChromium, chromiumPath } from './launchChromium';
 export {

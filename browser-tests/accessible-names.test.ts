@@ -1,0 +1,126 @@
+/**
+ * Every control the remote can reach has a role and a name a screen reader can say, screen by
+ * screen: the browser's accessibility tree is read for each reachable control as the app
+ * shows it (TalkBack and VoiceOver read the same labels and roles on the TVs).
+ */
+import assert from 'node:assert/strict';
+import { after, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import type { WebPlatform } from '../src/platform/web/profile';
+import {
+  closeHarness,
+  focusedId,
+  openApp,
+  press,
+  pressAll,
+  reachableControls,
+  unnamedControls,
+  waitForFocus,
+  type AccessibleControl,
+} from './harness';
+
+const SETTINGS_TABS = ['privacy-preferences', 'about', 'terms-of-use', 'privacy-policy', 'exit'];
+
+/** Checks the screen as it stands; gives its controls for checks of their own. */
+async function expectAllNamed(page: Page, screen: string): Promise<AccessibleControl[]> {
+  const controls = await reachableControls(page);
+  assert.ok(controls.length > 0, `${screen}: the remote can reach something`);
+  assert.deepEqual(unnamedControls(controls), [], `${screen}: controls without role or name`);
+  return controls;
+}
+
+const nameOf = (controls: readonly AccessibleControl[], testId: string) =>
+  controls.find((control) => control.testId === testId)?.name;
+
+async function openHome(platform: WebPlatform): Promise<Page> {
+  const page = await openApp({ platform });
+  await waitForFocus(page, 'mini-player', { timeout: 15000 });
+  return page;
+}
+
+/** Up from wherever Home has the focus to the Settings icon of the overhang bar. */
+async function upToTheBar(page: Page): Promise<void> {
+  for (let presses = 0; presses < 6; presses++) {
+    const at = await focusedId(page);
+    if (at === 'overhang-settings-button') return;
+    await press(page, at === 'overhang-search-button' ? 'left' : 'up');
+  }
+  await waitForFocus(page, 'overhang-settings-button');
+}
+
+after(closeHarness);
+
+describe('screen-reader names', () => {
+  for (const platform of ['androidtv', 'tvos'] as const) {
+    it(`name every control of Home, its dialog, Search, each Settings page and the preference centre (${platform})`, async () => {
+      const page = await openHome(platform);
+      const home = await expectAllNamed(page, 'Home');
+      assert.match(nameOf(home, 'mini-player') ?? '', /^Live: .+, playing$/);
+      assert.match(nameOf(home, 'live-stream-item-0') ?? '', /^.+, on now: .+$/);
+
+      await press(page, 'down');
+      await press(page, 'right');
+      await waitForFocus(page, 'featured-item-1');
+      await press(page, 'select');
+      await waitForFocus(page, 'image-dialog-close');
+      await expectAllNamed(page, 'image dialog');
+      await press(page, 'back');
+      await page.getByTestId('image-dialog').waitFor({ state: 'detached' });
+
+      await upToTheBar(page);
+      await press(page, 'right');
+      await waitForFocus(page, 'overhang-search-button');
+      await press(page, 'select');
+      await page.getByTestId('search-screen').waitFor({ state: 'visible' });
+      await expectAllNamed(page, 'Search');
+      await press(page, 'back');
+      await page.getByTestId('search-screen').waitFor({ state: 'detached' });
+
+      await upToTheBar(page);
+      await press(page, 'select');
+      await page.getByTestId('autoplay-page').waitFor({ state: 'visible' });
+      const autoplay = await expectAllNamed(page, 'Settings AUTOPLAY');
+      assert.equal(nameOf(autoplay, 'autoplay-on'), 'AutoPlay On');
+      assert.deepEqual(await pressAll(page, ['down', 'down', 'down']), [
+        'autoplay-on',
+        'autoplay-off',
+        'settings-tab-privacy-preferences',
+      ]);
+      await press(page, 'left');
+      await waitForFocus(page, 'settings-tab-autoplay');
+      for (const tab of SETTINGS_TABS) {
+        await press(page, 'right');
+        await waitForFocus(page, `settings-tab-${tab}`);
+        await expectAllNamed(page, `Settings ${tab}`);
+        if (tab !== 'privacy-preferences') continue;
+        // The consent SDK's preference centre, over Settings (the bar lies below the page).
+        await press(page, 'up');
+        await waitForFocus(page, 'privacy-preferences-button');
+        await press(page, 'select');
+        await page.getByTestId('consent-preference-centre').waitFor({ state: 'visible' });
+        await expectAllNamed(page, 'consent preference centre');
+        await press(page, 'back');
+        await page.getByTestId('consent-preference-centre').waitFor({ state: 'detached' });
+        await waitForFocus(page, 'privacy-preferences-button');
+        // Down lands on the nearest tab below the button; the walk goes on from this tab.
+        await press(page, 'down');
+        for (let presses = 0; presses < 3; presses++) {
+          if ((await focusedId(page)) === `settings-tab-${tab}`) break;
+          await press(page, 'left');
+        }
+        await waitForFocus(page, `settings-tab-${tab}`);
+      }
+      await page.close();
+    });
+  }
+
+  it('name the tracking-consent screen and its prompt', async () => {
+    const page = await openApp({ platform: 'tvos', query: { tracking: 'not-determined' } });
+    await waitForFocus(page, 'app-tracking-next', { timeout: 15000 });
+    await expectAllNamed(page, 'tracking consent');
+    await press(page, 'select');
+    await waitForFocus(page, 'tracking-prompt-allow');
+    await expectAllNamed(page, 'tracking prompt');
+    await page.close();
+  });
+});
