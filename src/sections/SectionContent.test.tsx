@@ -388,7 +388,7 @@ describe('loads that fail, come late or bring nothing', () => {
     ]);
     showSection(viewProps(A));
     await settle();
-    expect(tileTitles()).toEqual(['', '', 'ok story 2']);
+    expect(tileTitles()).toEqual(['Video', 'Video', 'ok story 2']);
 
     fireEvent.press(screen.getByTestId('video-item-0'));
     fireEvent.press(screen.getByTestId('video-item-1'));

@@ -6,7 +6,7 @@ import { TRANSPARENT } from '../../components/HighlightStyle';
 import { themeValues } from '../../shell/theme/themeValues';
 import { H } from '../../shell/windowSize';
 import type { GridTileSize } from './gridTileSize';
-import type { TileTexts } from './TileTexts';
+import { tileAccessibility, type TileTexts } from './TileTexts';
 import type { TileViewHandlers } from './TileViewHandlers';
 
 export interface GridTileProps extends TileViewHandlers {
@@ -27,7 +27,7 @@ export function GridTile({ testID, texts, size, focused, ...handlers }: GridTile
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={texts.title}
+      {...tileAccessibility(texts)}
       {...handlers}
       style={[
         styles.frame,

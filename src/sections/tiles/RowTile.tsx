@@ -4,7 +4,7 @@ import { RemoteImage } from '../../components/RemoteImage';
 import { TRANSPARENT } from '../../components/HighlightStyle';
 import { themeValues } from '../../shell/theme/themeValues';
 import { H, W } from '../../shell/windowSize';
-import type { TileTexts } from './TileTexts';
+import { tileAccessibility, type TileTexts } from './TileTexts';
 import type { TileViewHandlers } from './TileViewHandlers';
 
 export interface RowTileProps extends TileViewHandlers {
@@ -21,7 +21,7 @@ export function RowTile({ testID, texts, focused, ...handlers }: RowTileProps) {
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={texts.title}
+      {...tileAccessibility(texts)}
       {...handlers}
       style={[styles.row, { borderColor: fill, backgroundColor: fill }]}
     >

@@ -1,3 +1,17 @@
+/**
+ * What a screen reader says for a tile: its headline (a stand-in for a record without one),
+ * then its date.
+ */
+export function tileAccessibility(texts: TileTexts): {
+  accessibilityLabel: string;
+  accessibilityValue?: { text: string };
+} {
+  return {
+    accessibilityLabel: texts.title || 'Video',
+    ...(texts.date ? { accessibilityValue: { text: texts.date } } : {}),
+  };
+}
+
 /** What a tile shows of its record. */
 export interface TileTexts {
   title: string;
