@@ -11,6 +11,7 @@ import {
   closeHarness,
   focusedId,
   openApp,
+  openPage,
   press,
   pressAll,
   reachableControls,
@@ -18,6 +19,7 @@ import {
   waitForFocus,
   type AccessibleControl,
 } from './harness';
+import { openSearchFromHome, typeOnScreen } from './harness/searchScreen';
 
 const SETTINGS_TABS = ['privacy-preferences', 'about', 'terms-of-use', 'privacy-policy', 'exit'];
 
@@ -113,6 +115,28 @@ describe('screen-reader names', () => {
       await page.close();
     });
   }
+
+  it('name the section pages and their tiles', async () => {
+    const page = await openHome('androidtv');
+    await openPage(page, 2, 'video-item-0');
+    const sections = await expectAllNamed(page, 'a "3_3" section');
+    assert.ok(sections.some((control) => control.testId === 'video-item-0'));
+    await page.close();
+  });
+
+  it('name the keyboard keys and the result rows of Search', async () => {
+    const page = await openHome('androidtv');
+    await openSearchFromHome(page);
+    await press(page, 'down');
+    await typeOnScreen(page, 'la');
+    await page.getByTestId('search-item-0').waitFor({ state: 'visible' });
+    const search = await expectAllNamed(page, 'Search with results');
+    const names = search.map((control) => control.name);
+    for (const key of ['a', 'space', 'backspace']) {
+      assert.ok(names.includes(key), `a key is named "${key}"`);
+    }
+    await page.close();
+  });
 
   it('name the tracking-consent screen and its prompt', async () => {
     const page = await openApp({ platform: 'tvos', query: { tracking: 'not-determined' } });

@@ -145,7 +145,7 @@ describe('Search', () => {
       await press(page, 'down');
       await waitForFocus(page, 'keyboard-key-16-0');
       await settle(page);
-      assert.deepEqual(await keysDrawnFocused(page), ['spacebar']);
+      assert.deepEqual(await keysDrawnFocused(page), ['space']);
 
       await typeOnScreen(page, 'lake');
       assert.deepEqual(await searchedTexts(), ['l', 'la', 'lak', 'lake']);

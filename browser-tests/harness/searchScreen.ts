@@ -3,7 +3,7 @@ import { describeFocus, focused, focusedId, waitForFocus } from './focused';
 import { press } from './press';
 
 /** The label of the on-screen key that enters `character` (the space key for a blank). */
-export const keyLabelFor = (character: string) => (character === ' ' ? 'spacebar' : character);
+export const keyLabelFor = (character: string) => (character === ' ' ? 'space' : character);
 
 interface Boxes {
   from: { x: number; y: number } | null;

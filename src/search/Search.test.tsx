@@ -187,7 +187,7 @@ describe('Search typing', () => {
     await type('i');
     expect(barText()).toBe('i');
     expect(searches()).toEqual(['i']);
-    await type('c', 'e', 'spacebar');
+    await type('c', 'e', 'space');
     expect(barText()).toBe('ice ');
     expect(searches()).toEqual(['i', 'ic', 'ice', 'ice ']);
     expect(rowCount()).toBe(0);
@@ -239,7 +239,7 @@ describe('Search typing', () => {
   it('uses the wider space key on Apple TV', async () => {
     mockDevice.appleTv = true;
     await openSearch();
-    expect(StyleSheet.flatten(key('spacebar').props.style).width).toBeCloseTo(263.6);
+    expect(StyleSheet.flatten(key('space').props.style).width).toBeCloseTo(263.6);
   });
 });
 
@@ -273,21 +273,21 @@ describe('Search focus', () => {
   ])('the first "down" after the Search icon %s', async (_case, before, sent) => {
     await withResults(2);
     before();
-    expect(claimsFocus(key('spacebar'))).toBe(false);
+    expect(claimsFocus(key('space'))).toBe(false);
     remote('down');
-    expect(claimsFocus(key('spacebar'))).toBe(sent);
+    expect(claimsFocus(key('space'))).toBe(sent);
   });
 
   it('sends the focus only on the first "down" after the icon, and not when opened otherwise', async () => {
     await openSearch();
     remote('up');
-    expect(claimsFocus(key('spacebar'))).toBe(false);
+    expect(claimsFocus(key('space'))).toBe(false);
     remote('swipeDown');
-    expect(claimsFocus(key('spacebar'))).toBe(true);
-    fireEvent(key('spacebar'), 'focus');
-    expect(claimsFocus(key('spacebar'))).toBe(false);
+    expect(claimsFocus(key('space'))).toBe(true);
+    fireEvent(key('space'), 'focus');
+    expect(claimsFocus(key('space'))).toBe(false);
     remote('down');
-    expect(claimsFocus(key('spacebar'))).toBe(false);
+    expect(claimsFocus(key('space'))).toBe(false);
 
     screen.unmount();
     await openSearch('Home', [
@@ -295,7 +295,7 @@ describe('Search focus', () => {
       { name: 'Search', index: 1, focused: false },
     ]);
     remote('down');
-    expect(claimsFocus(key('spacebar'))).toBe(false);
+    expect(claimsFocus(key('space'))).toBe(false);
   });
 });
 

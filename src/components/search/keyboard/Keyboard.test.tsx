@@ -60,7 +60,7 @@ describe('Keyboard layouts', () => {
     ['textPassword', ['àáâ'], [0, 13, 14, 15, 9], '!#$'],
     ['textPassword', ['àáâ', '!#$'], [6, 10, 11, 12, 9], 'abc'],
     ['textPassword', ['!#$', 'abc'], [0, 1, 2, 3, 9], '!#$'],
-    ['textSearch', ['a', 'spacebar', 'backspace', '0'], [16, 17, 18, 19, 20, 21, 22], undefined],
+    ['textSearch', ['a', 'space', 'backspace', '0'], [16, 17, 18, 19, 20, 21, 22], undefined],
   ])('%s after %j shows rows %j', (inputType, presses, rows, firstModeKey) => {
     renderKeyboard(inputType);
     press(...presses);
@@ -126,7 +126,7 @@ describe('Keyboard presses', () => {
     renderKeyboard('textSearch');
     press('w');
     const before = keyRenderCount();
-    press('e', 'spacebar', 'backspace', 'a');
+    press('e', 'space', 'backspace', 'a');
     expect(hostText()).toHaveTextContent('wea');
     expect(keyRenderCount()).toBe(before);
   });
@@ -157,7 +157,7 @@ describe('KeyboardButton', () => {
         keyboardButtonWidthMultiplier={{ 3: 3.35 }}
       />,
     );
-    expect(StyleSheet.flatten(keyLabelled('spacebar').props.style)).toMatchObject({
+    expect(StyleSheet.flatten(keyLabelled('space').props.style)).toMatchObject({
       width: 134,
       height: 86,
     });

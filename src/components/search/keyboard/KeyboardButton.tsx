@@ -17,6 +17,9 @@ const KEY_IMAGES: Readonly<Record<KeyImage, ImageSourcePropType>> = {
   spacebar,
 };
 
+/** What a screen reader says for a key whose label is not a word a listener knows. */
+const SPOKEN_NAMES: Readonly<Record<string, string>> = { spacebar: 'space' };
+
 /** The key images' own size: they are drawn unscaled. */
 const ICON_SIZE = { width: 96, height: 64 };
 
@@ -64,7 +67,7 @@ function KeyboardButtonView(props: KeyboardButtonProps) {
     <Pressable
       testID={props.testID}
       accessibilityRole="button"
-      accessibilityLabel={text}
+      accessibilityLabel={SPOKEN_NAMES[text] ?? text}
       hasTVPreferredFocus={preferred.hasTVPreferredFocus}
       onFocus={() => {
         preferred.release();
