@@ -116,11 +116,14 @@ describe('screen-reader names', () => {
     });
   }
 
-  it('name the section pages and their tiles', async () => {
+  it('name the section pages, their tiles and the player', async () => {
     const page = await openHome('androidtv');
     await openPage(page, 2, 'video-item-0');
     const sections = await expectAllNamed(page, 'a "3_3" section');
     assert.ok(sections.some((control) => control.testId === 'video-item-0'));
+    await press(page, 'select');
+    await page.getByTestId('web-player').waitFor({ state: 'visible' });
+    await expectAllNamed(page, 'the player');
     await page.close();
   });
 

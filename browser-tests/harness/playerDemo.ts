@@ -34,6 +34,8 @@ export interface DemoOptions {
   video?: string;
   ad?: 'preroll' | 'skippable' | 'wrapper' | 'empty' | 'broken';
   rdp?: '0' | '1';
+  /** The TV's own caption setting, the captions' starting value. */
+  captions?: 'on' | 'off';
   display?: OpenAppOptions['display'];
 }
 

@@ -1,6 +1,7 @@
 import React, { memo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { InlineVideo } from '../../platform/video';
+import { useCaptionsSetting } from '../../player/useCaptionsSetting';
 import { themeValues } from '../../shell/theme/themeValues';
 import { H, W } from '../../shell/windowSize';
 import { livestreamName, streamAddress, type SelectedLivestream } from '../records/Livestream';
@@ -34,6 +35,7 @@ export const MiniPlayer = memo(function MiniPlayer({
   const [failedPlay, setFailedPlay] = useState<number>();
   const playing = !!address && failedPlay !== playCount;
   const name = livestreamName(selectedLivestream);
+  const captions = useCaptionsSetting();
   return (
     <Pressable
       testID="mini-player"
@@ -57,6 +59,7 @@ export const MiniPlayer = memo(function MiniPlayer({
             uri={address}
             style={styles.video}
             testID="mini-player-video"
+            captions={captions}
             onError={() => setFailedPlay(playCount)}
           />
         ) : (

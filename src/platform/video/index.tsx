@@ -1,8 +1,23 @@
 import React from 'react';
-import Video from 'react-native-video';
+import Video, { SelectedTrackType, type SelectedTrack } from 'react-native-video';
+import type { CaptionsSetting } from '../captions/types';
 import type { InlineVideoProps } from './types';
 
-export function InlineVideo({ uri, style, testID, onError }: InlineVideoProps) {
+/** The text track the TV's player shows: the system's choice, the stream's first, or none. */
+function textTrackOf(captions: CaptionsSetting): SelectedTrack {
+  if (captions === 'system') return { type: SelectedTrackType.SYSTEM };
+  return captions
+    ? { type: SelectedTrackType.INDEX, value: 0 }
+    : { type: SelectedTrackType.DISABLED };
+}
+
+export function InlineVideo({
+  uri,
+  style,
+  testID,
+  onError,
+  captions = 'system',
+}: InlineVideoProps) {
   return (
     <Video
       source={{ uri }}
@@ -13,6 +28,7 @@ export function InlineVideo({ uri, style, testID, onError }: InlineVideoProps) {
       paused={false}
       resizeMode="stretch"
       focusable={false}
+      selectedTextTrack={textTrackOf(captions)}
       onError={onError ? () => onError() : undefined}
     />
   );

@@ -1,15 +1,29 @@
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
+import { systemCaptions } from '../captions';
 import type { InlineVideoProps } from './types';
-import { attachStream } from '../web/attachStream';
+import { attachStream, type AttachedStream } from '../web/attachStream';
+import { createCaptionView } from '../web/captionView';
 
 /** A muted video element filling the view; it starts over whenever `uri` changes. */
-export function InlineVideo({ uri, style, testID, onError }: InlineVideoProps) {
+export function InlineVideo({
+  uri,
+  style,
+  testID,
+  onError,
+  captions = 'system',
+}: InlineVideoProps) {
   const host = useRef<View>(null);
   const latestOnError = useRef(onError);
   useEffect(() => {
     latestOnError.current = onError;
   });
+  // The browser's stand-in for the TV's own caption setting decides "system".
+  const captionsOn = (captions === 'system' ? systemCaptions.startingValue() : captions) === true;
+  const latestCaptions = useRef(captionsOn);
+  latestCaptions.current = captionsOn;
+  const stream = useRef<AttachedStream | null>(null);
+  useEffect(() => stream.current?.setCaptions(captionsOn), [captionsOn]);
   useEffect(() => {
     const container = host.current as unknown as HTMLElement | null;
     if (!container) return undefined;
@@ -20,7 +34,11 @@ export function InlineVideo({ uri, style, testID, onError }: InlineVideoProps) {
     video.setAttribute('data-inline-video', '');
     Object.assign(video.style, { width: '100%', height: '100%', objectFit: 'fill' });
     container.appendChild(video);
-    const stream = attachStream(video, uri, {
+    const captionView = createCaptionView(video, container, {
+      fontSize: 26,
+      testId: 'inline-video-captions',
+    });
+    const attached = attachStream(video, uri, {
       play: () => {
         video.play().catch(() => {
           // Autoplay can be refused; the element keeps its first frame and plays on the next try.
@@ -28,9 +46,13 @@ export function InlineVideo({ uri, style, testID, onError }: InlineVideoProps) {
       },
       onFatalError: () => latestOnError.current?.(),
       hlsConfig: { liveDurationInfinity: true },
+      captions: latestCaptions.current,
     });
+    stream.current = attached;
     return () => {
-      stream.detach();
+      stream.current = null;
+      attached.detach();
+      captionView.destroy();
       video.remove();
     };
   }, [uri]);

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+import type { CaptionsSetting } from '../captions/types';
 
 /** A muted, autoplaying video without controls, laid out like any view (the mini player). */
 export interface InlineVideoProps {
@@ -9,6 +10,8 @@ export interface InlineVideoProps {
   testID?: string;
   /** Playback failed for good; the view keeps its last frame (or none) until `uri` changes. */
   onError?: () => void;
+  /** Whether the stream's captions show; "system" (the default) leaves it to the TV. */
+  captions?: CaptionsSetting;
 }
 
 /** What the capability's module exports, on every platform. */

@@ -1,11 +1,14 @@
 import type Hls from 'hls.js';
 import type { HlsConfig } from 'hls.js';
+import { isCaptionTrack } from './captionView';
 import { loadStreamLibrary } from './loadStreamLibrary';
 import { streamRecovery, type StreamError, type StreamRecovery } from './streamRecovery';
 
 /** What must be released when a video element stops showing a stream. */
 export interface AttachedStream {
   detach(): void;
+  /** Turns the stream's captions on or off (the first caption track; nothing without one). */
+  setCaptions(on: boolean): void;
 }
 
 export interface StreamOptions {
@@ -20,6 +23,10 @@ export interface StreamOptions {
   hlsConfig?: Partial<HlsConfig>;
   /** The clock of the recovery window; the page's by default. */
   now?: () => number;
+  /** Whether the stream's captions start on; off by default. */
+  captions?: boolean;
+  /** Told how many caption tracks the stream offers, whenever that becomes known. */
+  onCaptionTracks?: (count: number) => void;
 }
 
 export const isHlsAddress = (url: string) => /\.m3u8($|[?#])/i.test(url);
@@ -49,7 +56,7 @@ export function attachStream(
   uri: string,
   options: StreamOptions,
 ): AttachedStream {
-  const { play, onFatalError, onRecovery, onHlsInstance, hlsConfig } = options;
+  const { play, onFatalError, onRecovery, onHlsInstance, hlsConfig, onCaptionTracks } = options;
   const now = options.now ?? (() => Date.now());
   let hls: Hls | undefined;
   let detached = false;
@@ -57,6 +64,32 @@ export function attachStream(
   let retryTimer: ReturnType<typeof setTimeout> | undefined;
   const tries: number[] = [];
   const removers: (() => void)[] = [];
+  let captionsOn = options.captions ?? false;
+
+  /**
+   * The first caption track loads and shows while captions are on; every other track stays
+   * off. hls.js loads the cues of the track it is given (its subtitle rendition); a stream the
+   * element plays itself brings its tracks as the element's text tracks.
+   */
+  const applyCaptions = () => {
+    if (detached) return;
+    if (hls) {
+      const wanted = captionsOn && hls.subtitleTracks.length > 0 ? 0 : -1;
+      if (hls.subtitleTrack !== wanted) hls.subtitleTrack = wanted;
+    }
+    // hls.js makes one element track per subtitle track, in order, but leaves a track made
+    // after the choice disabled; the element's own tracks are set here in any case.
+    const tracks = Array.from(video.textTracks).filter(isCaptionTrack);
+    tracks.forEach((track, index) => {
+      const on = captionsOn && index === 0;
+      if (!on && track.mode !== 'disabled') track.mode = 'disabled';
+      else if (on && track.mode === 'disabled') track.mode = 'hidden';
+    });
+    onCaptionTracks?.(hls ? hls.subtitleTracks.length : tracks.length);
+  };
+  const onTextTrack = () => applyCaptions();
+  video.textTracks.addEventListener('addtrack', onTextTrack);
+  removers.push(() => video.textTracks.removeEventListener('addtrack', onTextTrack));
 
   const fail = () => {
     if (failed || detached) return;
@@ -101,9 +134,13 @@ export function attachStream(
       playDirectly();
       return;
     }
+    // The cues are drawn by the app's caption view, not by the browser (`createCaptionView`).
     hls = new HlsPlayer(hlsConfig);
+    hls.subtitleDisplay = false;
     onHlsInstance?.(true);
     hls.on(HlsPlayer.Events.ERROR, (_event, data) => recover(data));
+    hls.on(HlsPlayer.Events.MANIFEST_PARSED, applyCaptions);
+    hls.on(HlsPlayer.Events.SUBTITLE_TRACKS_UPDATED, applyCaptions);
     listen('error', () => recover(MEDIA_ELEMENT_ERROR));
     hls.loadSource(uri);
     hls.attachMedia(video);
@@ -133,6 +170,10 @@ export function attachStream(
         onHlsInstance?.(false);
       }
       releaseVideo(video);
+    },
+    setCaptions(on) {
+      captionsOn = on;
+      applyCaptions();
     },
   };
 }

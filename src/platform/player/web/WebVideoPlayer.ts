@@ -1,12 +1,17 @@
 import type { RemoteEvent } from '../../tv/types';
 import { FOCUS_SCOPE_ATTRIBUTE } from '../../tv/web/focusEngine';
 import { addRemoteEventListener } from '../../tv/web/remoteEvents';
+import {
+  loadCaptionsPreference,
+  saveCaptionsPreference,
+} from '../../../station/preferences/preferences';
 import { releaseVideo } from '../../web/attachStream';
+import { createCaptionView } from '../../web/captionView';
 import { loadPreroll } from './loadPreroll';
 import { mediaListeners } from './mediaListeners';
 import { playAdBreak, type AdBreak } from './playAdBreak';
 import { playContent, type ContentPlayback } from './playContent';
-import { playerButtonOf, type PlayerButton } from './playerButton';
+import { createPlayerButton, playerButtonOf, type PlayerButton } from './playerButton';
 import { createPlayerControls } from './PlayerControls';
 import { createBufferingSpinner, createErrorPanel } from './playerOverlays';
 import { playerResources } from './playerResources';
@@ -48,7 +53,9 @@ const HAVE_FUTURE_DATA = 3;
  * that answer the remote: select and play/pause pause and resume, left and right seek an
  * on-demand video, down and up move between the picture and the player's buttons. It shows a
  * busy ring while it waits for data and an error state with the way back when the video
- * cannot play, and reports its state through `onStatus`.
+ * cannot play, and reports its state through `onStatus`. A video with captions shows them
+ * as the viewer's stored choice says, and its controls carry a captions toggle that changes
+ * and stores that choice.
  */
 export function createWebVideoPlayer(
   host: HTMLElement,
@@ -59,6 +66,7 @@ export function createWebVideoPlayer(
   root.dataset.testid = 'web-player';
   // Focusable like the native view, which holds the remote's focus while it plays.
   root.tabIndex = 0;
+  root.setAttribute('role', 'region');
   root.setAttribute('aria-label', options.title || 'Video player');
   if (options.holdsFocus) root.setAttribute(FOCUS_SCOPE_ATTRIBUTE, '');
   Object.assign(root.style, {
@@ -73,9 +81,30 @@ export function createWebVideoPlayer(
   video.preload = 'auto';
   Object.assign(video.style, { width: '100%', height: '100%', objectFit: 'contain' });
   root.append(video);
+  const captionView = createCaptionView(video, root, { fontSize: 44, testId: 'player-captions' });
   const controls = options.controls
     ? createPlayerControls(root, options.title, options.isLive)
     : undefined;
+  let captionsOn = false;
+  const captionsLabel = () => (captionsOn ? 'Captions On' : 'Captions Off');
+  const captionsButton = createPlayerButton('player-captions-toggle', captionsLabel(), () => {
+    captionsOn = !captionsOn;
+    content?.setCaptions(captionsOn);
+    showCaptionsState();
+    void saveCaptionsPreference(captionsOn);
+  });
+  const showCaptionsState = () => {
+    captionsButton.setLabel(captionsLabel());
+    captionsButton.node.setAttribute('aria-pressed', String(captionsOn));
+  };
+  // Offered once the video turns out to have captions.
+  const offerCaptions = (offered: boolean) => {
+    captionsButton.setEnabled(offered);
+    captionsButton.node.style.display = offered ? '' : 'none';
+  };
+  offerCaptions(false);
+  showCaptionsState();
+  controls?.addButton(captionsButton);
   const spinner = createBufferingSpinner(root);
   const errorPanel = createErrorPanel(root);
   host.append(root);
@@ -240,6 +269,9 @@ export function createWebVideoPlayer(
     report('loading');
     if (options.vastUrl) await playPreroll();
     if (destroyed()) return;
+    captionsOn = (await loadCaptionsPreference()) === true;
+    if (destroyed()) return;
+    showCaptionsState();
     phase = 'content';
     waitingForFirstFrame = true;
     updateBuffering();
@@ -247,6 +279,8 @@ export function createWebVideoPlayer(
       video,
       url: options.videoUrl,
       isLive: options.isLive,
+      captions: captionsOn,
+      onCaptionTracks: (count) => offerCaptions(count > 0),
       onStatus: (status) => {
         if (status === 'error') {
           fail();
@@ -276,6 +310,7 @@ export function createWebVideoPlayer(
       if (content) content.detach();
       else releaseVideo(video);
       controls?.destroy();
+      captionView.destroy();
       spinner.destroy();
       errorPanel.destroy();
       root.remove();

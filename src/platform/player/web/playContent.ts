@@ -11,11 +11,16 @@ export interface ContentOptions {
   /** A live stream: no end, and hls.js keeps the live window's length open. */
   isLive: boolean;
   onStatus: (status: ContentStatus) => void;
+  /** Whether the content's captions start on. */
+  captions: boolean;
+  /** Told how many caption tracks the content offers, once known. */
+  onCaptionTracks: (count: number) => void;
 }
 
 export interface ContentPlayback {
   /** Stops the content and releases its stream loader and listeners. */
   detach(): void;
+  setCaptions(on: boolean): void;
 }
 
 /**
@@ -23,7 +28,8 @@ export interface ContentPlayback {
  * recoveries, anything else directly), its state reported as it changes, and a failure for
  * good reported once, after which the stream is released.
  */
-export function playContent({ video, url, isLive, onStatus }: ContentOptions): ContentPlayback {
+export function playContent(options: ContentOptions): ContentPlayback {
+  const { video, url, isLive, onStatus } = options;
   const listeners = mediaListeners(video);
   let detached = false;
   // An ad may have needed the muted fallback; the content asks for sound again.
@@ -51,6 +57,8 @@ export function playContent({ video, url, isLive, onStatus }: ContentOptions): C
     onHlsInstance: (alive) =>
       alive ? playerResources.hlsCreated() : playerResources.hlsDestroyed(),
     hlsConfig: isLive ? { liveDurationInfinity: true } : undefined,
+    captions: options.captions,
+    onCaptionTracks: options.onCaptionTracks,
   });
-  return { detach };
+  return { detach, setCaptions: (on) => stream.setCaptions(on) };
 }
