@@ -1,6 +1,7 @@
 /**
  * The script sizes of a build, read from its files: what the app's page loads before it runs
- * (the entry, its static imports and what index.html preloads), the stream library (hls.js),
+ * (the entry, its static imports and what index.html preloads), Home's chunk with what it
+ * imports (asked for while the start-up requests are answered), the stream library (hls.js),
  * and everything else the app loads later on demand. Sizes raw and gzipped (level 9).
  */
 import { readFileSync } from 'node:fs';
@@ -9,6 +10,8 @@ import { gzipSync } from 'node:zlib';
 
 export interface ScriptSizes {
   initial: Size;
+  /** Home's chunk and the chunks it imports statically; zero for a build without one. */
+  home: Size;
   streamLibrary: Size;
   later: Size;
   /** The initial chunks by file name. */
@@ -62,9 +65,14 @@ export function scriptSizes(dist: string): ScriptSizes {
     return { bytes, gzip };
   };
   const isStreamLibrary = (file: string) => file.startsWith('hls');
-  const rest = [...all].filter((file) => !initial.has(file));
+  const home = closure(
+    [...all].filter((file) => file.startsWith('Home-')),
+    STATIC_IMPORT,
+  );
+  const rest = [...all].filter((file) => !initial.has(file) && !home.has(file));
   return {
     initial: sizeOf(initial),
+    home: sizeOf([...home].filter((file) => !initial.has(file))),
     streamLibrary: sizeOf(rest.filter(isStreamLibrary)),
     later: sizeOf(rest.filter((file) => !isStreamLibrary(file))),
     initialFiles: [...initial].sort(),
@@ -73,10 +81,22 @@ export function scriptSizes(dist: string): ScriptSizes {
 
 const kb = (bytes: number) => (bytes / 1024).toFixed(1);
 
-export const SIZES_HEADER = ['Build', 'initial scripts', 'stream library (hls.js)', 'loaded later'];
+export const SIZES_HEADER = [
+  'Build',
+  'initial scripts',
+  "Home's chunk",
+  'stream library (hls.js)',
+  'loaded later',
+];
 
 /** One row: each part as "raw KB / gzip KB". */
 export function sizesRow(label: string, sizes: ScriptSizes): string[] {
   const cell = (size: Size) => `${kb(size.bytes)} / ${kb(size.gzip)} gzip`;
-  return [label, cell(sizes.initial), cell(sizes.streamLibrary), cell(sizes.later)];
+  return [
+    label,
+    cell(sizes.initial),
+    cell(sizes.home),
+    cell(sizes.streamLibrary),
+    cell(sizes.later),
+  ];
 }

@@ -1,11 +1,43 @@
+import { stat } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import { extname } from 'node:path';
+import { gzip } from 'node:zlib';
+import { promisify } from 'node:util';
 import { fileReply, findFile } from './http/fileReply';
 import { listen } from './listen';
 
+const gzipped = promisify(gzip);
+
+/** Kinds of file that shrink when compressed; pictures and media are compressed already. */
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.svg', '.txt']);
+
+/** Whether an Accept-Encoding header lets the answer be gzipped (a q of 0 refuses it). */
+export function acceptsGzip(header: string | undefined): boolean {
+  for (const part of (header ?? '').split(',')) {
+    const [name = '', ...parameters] = part.split(';').map((item) => item.trim().toLowerCase());
+    if (name !== 'gzip' && name !== '*') continue;
+    const quality = parameters.find((parameter) => parameter.startsWith('q='));
+    if (quality === undefined || Number(quality.slice(2)) > 0) return true;
+  }
+  return false;
+}
+
+/** Compressed files by path, kept while the file is unchanged. */
+const compressedCache = new Map<string, { modified: number; body: Buffer }>();
+
+async function compressedFile(file: string, content: Buffer): Promise<Buffer> {
+  const modified = (await stat(file)).mtimeMs;
+  const cached = compressedCache.get(file);
+  if (cached?.modified === modified) return cached.body;
+  const body = await gzipped(content, { level: 9 });
+  compressedCache.set(file, { modified, body });
+  return body;
+}
+
 /**
  * Serves a built single-page app: files as they are, and index.html for any path without a
- * file extension, so that the app's own routes load it.
+ * file extension, so that the app's own routes load it. Text files (the scripts above all) go
+ * out gzipped to a browser that accepts it, as any real host sends them.
  */
 export async function serveFolder(
   folder: string,
@@ -22,13 +54,23 @@ export async function serveFolder(
       }
       const range = request.headers.range;
       const reply = await fileReply(file, range);
-      response.writeHead(reply.status, {
+      const headers: Record<string, string> = {
         ...reply.headers,
         'Cache-Control': 'no-cache',
         'Access-Control-Allow-Origin': '*',
-        'Content-Length': String(reply.body.length),
-      });
-      response.end(request.method === 'HEAD' ? undefined : reply.body);
+      };
+      let body = reply.body;
+      if (COMPRESSIBLE.has(extname(file).toLowerCase())) {
+        headers.Vary = 'Accept-Encoding';
+        if (reply.status === 200 && acceptsGzip(request.headers['accept-encoding'])) {
+          body = await compressedFile(file, reply.body);
+          headers['Content-Encoding'] = 'gzip';
+          delete headers['Accept-Ranges'];
+        }
+      }
+      headers['Content-Length'] = String(body.length);
+      response.writeHead(reply.status, headers);
+      response.end(request.method === 'HEAD' ? undefined : body);
     })().catch(() => {
       if (!response.headersSent) response.writeHead(500);
       response.end();

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Home } from '../home/Home';
+import { HomeScreen } from './homeScreen';
 import { createTvStackNavigator } from './navigation/createTvStackNavigator';
 import type { RootStackParamList } from './navigation/RootStackParamList';
 import { TvNavigationContainer } from './navigation/TvNavigationContainer';
@@ -15,7 +15,7 @@ export function AppNavigation() {
       <RootStack.Navigator initialRouteName="Splash">
         <RootStack.Screen name="Splash" component={Splash} />
         <RootStack.Screen name="AppTracking" component={AppTrackingTransparency} />
-        <RootStack.Screen name="HomeScreen" component={Home} />
+        <RootStack.Screen name="HomeScreen" component={HomeScreen} />
       </RootStack.Navigator>
     </TvNavigationContainer>
   );

@@ -35,3 +35,6 @@ export function InlineVideo({
 }
 
 export type { InlineVideoProps } from './types';
+
+/** Gets the inline video ready before its first stream; the native view needs nothing. */
+export function prepareInlineVideo(): void {}

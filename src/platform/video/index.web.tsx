@@ -4,6 +4,7 @@ import { systemCaptions } from '../captions';
 import type { InlineVideoProps } from './types';
 import { attachStream, type AttachedStream } from '../web/attachStream';
 import { createCaptionView } from '../web/captionView';
+import { loadStreamLibrary } from '../web/loadStreamLibrary';
 
 /** A muted video element filling the view; it starts over whenever `uri` changes. */
 export function InlineVideo({
@@ -60,3 +61,13 @@ export function InlineVideo({
 }
 
 export type { InlineVideoProps } from './types';
+
+/**
+ * Gets the inline video ready before its first stream: the browser loads hls.js (large) while
+ * the app still starts, instead of after Home has asked for a stream.
+ */
+export function prepareInlineVideo(): void {
+  loadStreamLibrary().catch(() => {
+    // A failed load is tried again by the first stream that needs the library.
+  });
+}

@@ -22,6 +22,14 @@ jest.mock('../../platform/tracking', () => ({
 jest.mock('../../platform/advertising', () => ({
   advertisingIdentifier: { getAdvertisingInfo: async () => ({ advertisingId: '' }) },
 }));
+const mockPrepareHome = jest.fn();
+jest.mock('../homeScreen', () => ({ prepareHome: () => mockPrepareHome() }));
+const mockPrepareInlineVideo = jest.fn();
+jest.mock('../../platform/video', () => ({ prepareInlineVideo: () => mockPrepareInlineVideo() }));
+const mockPreloadImage = jest.fn();
+jest.mock('../../platform/images', () => ({
+  preloadImage: (source: unknown) => mockPreloadImage(source),
+}));
 
 type Navigation = Parameters<typeof Splash>[0]['navigation'];
 const navigationMock = () => {
@@ -34,6 +42,9 @@ beforeEach(() => {
   mockTrackingStatus.mockReset().mockResolvedValue('authorized');
   mockPost.mockReset().mockResolvedValue({ data: { liveChannels: [{ id: 'wlke-1' }] } });
   mockGet.mockReset().mockResolvedValue({ settings: { styling: { theme: 'light' } } });
+  mockPrepareHome.mockReset().mockResolvedValue(() => null);
+  mockPrepareInlineVideo.mockReset();
+  mockPreloadImage.mockReset();
 });
 
 describe('Splash', () => {
@@ -79,5 +90,26 @@ describe('Splash', () => {
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(replace).not.toHaveBeenCalled();
     expect(mockGet).not.toHaveBeenCalled();
+  });
+
+  it('asks for Home, the stream library and the theme background only once the first request is out', async () => {
+    const { replace, navigation } = navigationMock();
+    render(<Splash navigation={navigation} />);
+    await waitFor(() => expect(replace).toHaveBeenCalled());
+    const firstRequest = mockPost.mock.invocationCallOrder[0] ?? Infinity;
+    expect(mockPrepareHome.mock.invocationCallOrder[0]).toBeGreaterThan(firstRequest);
+    expect(mockPrepareInlineVideo.mock.invocationCallOrder[0]).toBeGreaterThan(firstRequest);
+    expect(mockPreloadImage.mock.calls).toEqual([[themeValues.themeImage]]);
+    expect(mockPreloadImage.mock.invocationCallOrder[0]).toBeLessThan(
+      replace.mock.invocationCallOrder[0] ?? 0,
+    );
+  });
+
+  it('preloads no background for a theme without one', async () => {
+    mockGet.mockResolvedValue({ settings: { styling: { theme: 'plain' } } });
+    const { replace, navigation } = navigationMock();
+    render(<Splash navigation={navigation} />);
+    await waitFor(() => expect(replace).toHaveBeenCalled());
+    expect(mockPreloadImage).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,8 @@
 import { useEffect } from 'react';
 import { deviceInfo } from '../../platform/device';
+import { preloadImage } from '../../platform/images';
+import { prepareInlineVideo } from '../../platform/video';
+import { prepareHome } from '../homeScreen';
 import { log } from '../log';
 import { applyTheme } from '../theme/themeValues';
 import {
@@ -19,7 +22,9 @@ export interface StartupTargets {
 
 /** Step 5: the theme from the feed, then Home. */
 export function applyThemeAndHandOver(result: HomeHandOver, toHome: StartupTargets['toHome']) {
-  applyTheme(result.setupData);
+  const { themeImage } = applyTheme(result.setupData);
+  // Home draws the theme background first of all; it is fetched before Home is built.
+  if (themeImage) preloadImage(themeImage);
   toHome(result);
 }
 
@@ -44,7 +49,15 @@ export async function identifyLoadAndHandOver(
     onFailure: logFailure('device identifier'),
   });
   if (id === undefined) return;
-  const result = await runLoadingChain(options);
+  const loading = runLoadingChain(options);
+  // Home's code and the mini player's stream library load while the start-up requests are
+  // answered: asked for once the first request is out, they neither hold it up nor wait for
+  // Home to ask for them.
+  prepareHome().catch(() => {
+    // The Home screen asks again when it is shown.
+  });
+  prepareInlineVideo();
+  const result = await loading;
   if (!result) return;
   await retried(
     async () => {
