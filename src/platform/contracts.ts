@@ -15,6 +15,8 @@ import * as device from './device';
 import type { DeviceModule } from './device/types';
 import * as http from './http';
 import type { HttpModule } from './http/types';
+import * as images from './images';
+import type { ImagesModule } from './images/types';
 import * as locales from './locales';
 import type { LocalesModule } from './locales/types';
 import * as player from './player';
@@ -39,6 +41,7 @@ export const platformContracts = {
   crypto: crypto satisfies CryptoModule,
   device: device satisfies DeviceModule,
   http: http satisfies HttpModule,
+  images: images satisfies ImagesModule,
   locales: locales satisfies LocalesModule,
   player: player satisfies PlayerModule,
   storage: storage satisfies StorageModule,

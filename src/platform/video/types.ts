@@ -17,4 +17,6 @@ export interface InlineVideoProps {
 /** What the capability's module exports, on every platform. */
 export interface VideoModule {
   InlineVideo: ComponentType<InlineVideoProps>;
+  /** Gets the view ready for its first stream ahead of time (what a platform needs, if any). */
+  prepareInlineVideo(): void;
 }
