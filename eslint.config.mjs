@@ -3,6 +3,80 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+/**
+ * The dependency direction of `src/`: screens use the station's services and the platform
+ * layer, a screen uses the screens it hosts, and the platform layer uses nothing of the app
+ * (only the generic hooks). A subsystem is used through its `index.ts` (a platform capability
+ * through its folder), never through its insides. Tests may reach insides to mock them.
+ */
+const SUBSYSTEMS = [
+  'station',
+  'shell',
+  'home',
+  'sections',
+  'player',
+  'search',
+  'settings',
+  'components',
+  'hooks',
+  'platform',
+];
+const SCREENS = ['home', 'sections', 'player', 'search', 'settings'];
+/** What each subsystem must not use at all. */
+const FORBIDDEN = {
+  hooks: SUBSYSTEMS.filter((name) => name !== 'hooks'),
+  platform: SUBSYSTEMS.filter((name) => !['platform', 'hooks'].includes(name)),
+  station: ['shell', 'components', ...SCREENS],
+  shell: SCREENS,
+  components: SCREENS,
+  player: ['home', 'sections', 'search', 'settings'],
+  sections: ['home', 'search', 'settings'],
+  search: ['home', 'sections', 'settings'],
+  settings: ['home', 'sections', 'search'],
+  home: [],
+};
+/** The shell's root hosts Home: the entry's `App`, the root stack and start-up. */
+const SHELL_ROOT = ['App.tsx', 'AppNavigation.tsx', 'registerRootView.ts', 'startup/**'];
+const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+
+function importRules(subsystem, depth, forbidden) {
+  const up = '\\.\\./'.repeat(depth);
+  const others = SUBSYSTEMS.filter((name) => name !== subsystem && name !== 'platform');
+  const patterns = [
+    {
+      regex: `^${up}(${others.join('|')})/.+`,
+      message: 'Use the other subsystem through its index.ts, not its insides.',
+    },
+    {
+      regex: `^${up}platform/[^/]+/.+`,
+      message: 'Use a platform capability through its folder (index.ts), not its insides.',
+    },
+  ];
+  if (forbidden.length > 0) {
+    patterns.unshift({
+      regex: `^${up}(${forbidden.join('|')})(/.*)?$`,
+      message: `${subsystem} must not depend on this subsystem (see docs/architecture.md, "Dependency direction").`,
+    });
+  }
+  return { 'no-restricted-imports': ['error', { patterns }] };
+}
+
+const dependencyDirection = Object.entries(FORBIDDEN).flatMap(([subsystem, forbidden]) =>
+  [1, 2, 3, 4].map((depth) => ({
+    files: [`src/${subsystem}/${'*/'.repeat(depth - 1)}*.{ts,tsx}`],
+    ignores: TESTS,
+    rules: importRules(subsystem, depth, forbidden),
+  })),
+);
+const shellRoot = SHELL_ROOT.map((pattern) => {
+  const depth = pattern.split('/').length;
+  return {
+    files: [`src/shell/${pattern.endsWith('**') ? pattern.replace('**', '*.{ts,tsx}') : pattern}`],
+    ignores: TESTS,
+    rules: importRules('shell', depth, []),
+  };
+});
+
 export default tseslint.config(
   {
     ignores: [
@@ -35,6 +109,8 @@ export default tseslint.config(
     files: ['**/*.test.{ts,tsx,mjs}', 'jest/**'],
     languageOptions: { globals: { ...globals.jest } },
   },
+  ...dependencyDirection,
+  ...shellRoot,
   {
     files: ['jest.config.js', 'babel.config.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -1,4 +1,4 @@
-import { themeValues } from '../shell/theme/themeValues';
+import { themeValues } from '../shell';
 
 /**
  * One record for a whole list of live stream tiles: the tile at `index` draws its fill and

@@ -8,14 +8,18 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Sections } from '../sections/Sections';
-import { NavContextProvider } from '../shell/navigation/NavContext';
-import { ScreenAreaBoundary } from '../shell/ScreenAreaBoundary';
-import type { RootStackParamList } from '../shell/navigation/RootStackParamList';
-import { themeValues } from '../shell/theme/themeValues';
-import { H, W } from '../shell/windowSize';
+import { Sections } from '../sections';
+import {
+  NavContextProvider,
+  ScreenAreaBoundary,
+  type RootStackParamList,
+  themeValues,
+  H,
+  W,
+  NO_FEATURED_TILE,
+  type FeaturedTileData,
+} from '../shell';
 import { startConsent } from './consent/startConsent';
-import { NO_FEATURED_TILE, type FeaturedTileData } from '../shell/homeFrame/FeaturedTileData';
 import { OverhangNavigation } from './overhang/OverhangNavigation';
 import { useAwayFromTop, useHomeShown } from './top/topOfHome';
 import { useMenuKeyAwayFromTop } from './top/useMenuKeyAwayFromTop';

@@ -13,7 +13,7 @@ import { nativePlayerProps } from './nativePlayerProps';
 import { nextVideoParams } from './nextVideoParams';
 import { returnToCaller } from './returnToCaller';
 import { stationPlayerValues } from './stationPlayerValues';
-import { useLatest } from '../hooks/useLatest';
+import { useLatest } from '../hooks';
 import { useReturnOnBackground } from './useReturnOnBackground';
 import { useStoredRdp } from './useStoredRdp';
 import type { VideoPlayerScreenProps } from './VideoPlayerScreenProps';

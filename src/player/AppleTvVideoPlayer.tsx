@@ -12,7 +12,7 @@ import { logPlayerEvent } from './logPlayerEvent';
 import { nextVideoParams } from './nextVideoParams';
 import { returnToCaller } from './returnToCaller';
 import { stationPlayerValues } from './stationPlayerValues';
-import { useLatest } from '../hooks/useLatest';
+import { useLatest } from '../hooks';
 import { useReturnOnBackground } from './useReturnOnBackground';
 import { useStoredRdp } from './useStoredRdp';
 import type { VideoPlayerScreenProps } from './VideoPlayerScreenProps';

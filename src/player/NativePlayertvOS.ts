@@ -1,5 +1,5 @@
 import { NativePlayerBridgetvOS } from '../platform/player';
-import { loadRdp } from '../station/preferences/preferences';
+import { loadRdp } from '../station';
 import { appleTvPlayerArgs } from './appleTvPlayerArgs';
 import { stationPlayerValues } from './stationPlayerValues';
 

@@ -1,4 +1,4 @@
-import type { VideoPlayerParams } from './VideoPlayerParams';
+import type { VideoPlayerParams } from '../shell';
 
 /**
  * What the player screen does with the stack it lives in. The overhang stack and the section

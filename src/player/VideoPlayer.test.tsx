@@ -12,7 +12,7 @@ import type { VodItem } from '../station/tidecast/TidecastData';
 import type { VideoRecord } from '../station/video/VideoRecord';
 import { setLogSink } from '../shell/log';
 import { VideoPlayer } from './VideoPlayer';
-import type { VideoPlayerParams } from './VideoPlayerParams';
+import type { VideoPlayerParams } from '../shell/navigation/VideoPlayerParams';
 
 // The platform player: a view that shows its properties, commands and event channels to watch.
 jest.mock('../platform/player', () => {

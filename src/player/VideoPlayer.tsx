@@ -1,6 +1,6 @@
 import React from 'react';
 import { deviceInfo } from '../platform/device';
-import { ScreenAreaBoundary } from '../shell/ScreenAreaBoundary';
+import { ScreenAreaBoundary } from '../shell';
 import { AndroidVideoPlayer } from './AndroidVideoPlayer';
 import { AppleTvVideoPlayer } from './AppleTvVideoPlayer';
 import { returnToCaller } from './returnToCaller';

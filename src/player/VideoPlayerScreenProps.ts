@@ -1,5 +1,5 @@
 import type { PlayerNavigation } from './PlayerNavigation';
-import type { VideoPlayerParams } from './VideoPlayerParams';
+import type { VideoPlayerParams } from '../shell';
 
 export interface VideoPlayerScreenProps {
   route: { params: VideoPlayerParams };

@@ -1,6 +1,6 @@
 import type { ShowPlayerArgs } from '../platform/player';
 import type { StationPlayerValues } from './stationPlayerValues';
-import type { VideoPlayerParams } from './VideoPlayerParams';
+import type { VideoPlayerParams } from '../shell';
 import { videoDateText } from './videoDateText';
 import { withRdp } from './withRdp';
 

@@ -1,4 +1,5 @@
 export { NativePlayertvOS } from './NativePlayertvOS';
 export { VideoPlayer } from './VideoPlayer';
-export type { PlaylistEntry, VideoPlayerParamList, VideoPlayerParams } from './VideoPlayerParams';
+export type { PlaylistEntry, VideoPlayerParamList, VideoPlayerParams } from '../shell';
+export { useCaptionsSetting } from './useCaptionsSetting';
 export { withRdp } from './withRdp';

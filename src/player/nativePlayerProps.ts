@@ -1,8 +1,7 @@
 import { PixelRatio } from 'react-native';
 import type { NativePlayerViewProps } from '../platform/player';
-import { H, W } from '../shell/windowSize';
+import { H, W, type VideoPlayerParams } from '../shell';
 import type { StationPlayerValues } from './stationPlayerValues';
-import type { VideoPlayerParams } from './VideoPlayerParams';
 import { videoDateText } from './videoDateText';
 import { withRdp } from './withRdp';
 

@@ -1,6 +1,5 @@
-import { playableUrl } from '../station/video/playableUrl';
-import { videoDuration, videoTitle } from '../station/video/videoFields';
-import type { VideoPlayerParams } from './VideoPlayerParams';
+import { playableUrl, videoDuration, videoTitle } from '../station';
+import type { VideoPlayerParams } from '../shell';
 
 export type NextVideoParams = Pick<
   VideoPlayerParams,

@@ -1,5 +1,5 @@
 import type { PlayerNavigation } from './PlayerNavigation';
-import type { VideoPlayerParams } from './VideoPlayerParams';
+import type { VideoPlayerParams } from '../shell';
 
 /**
  * Takes the viewer back to where the video was opened: the search results with the played

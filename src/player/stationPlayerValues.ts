@@ -1,5 +1,5 @@
 import { deviceInfo } from '../platform/device';
-import { stationVars } from '../station/config/stationVars';
+import { stationVars } from '../station';
 
 /** What every player is told about the station and the device, read each time it is asked. */
 export interface StationPlayerValues {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { loadRdp } from '../station/preferences/preferences';
+import { loadRdp } from '../station';
 
 /**
  * The stored `rdp` (0 when none is stored), undefined until it has been read. A store that

@@ -2,7 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import type { NavFocus, OverhangStackParamList } from '../home/overhang/OverhangStackParamList';
+import type { NavFocus, OverhangStackParamList } from '../shell/navigation/OverhangStackParamList';
 import type { VideoPlayerParams } from '../player';
 import { returnToCaller } from '../player/returnToCaller';
 import { createTvStackNavigator } from '../shell/navigation/createTvStackNavigator';

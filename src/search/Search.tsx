@@ -1,19 +1,20 @@
 import type { RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { Keyboard } from '../components/search/keyboard/Keyboard';
-import type { KeyboardButtonWidthMultiplier } from '../components/search/keyboard/keyboardStyles';
-import type { NavFocus, OverhangStackParamList } from '../home/overhang/OverhangStackParamList';
-import { returnToOverhangHome } from '../home/overhang/returnToOverhangHome';
-import type { FocusHandle } from '../components/FocusHandle';
+import { Keyboard, type KeyboardButtonWidthMultiplier, type FocusHandle } from '../components';
+import {
+  type NavFocus,
+  type OverhangStackParamList,
+  returnToOverhangHome,
+  type TvStackNavigationProp,
+  themeValues,
+  H,
+  W,
+} from '../shell';
 import { deviceInfo } from '../platform/device';
 import { BackHandler, useTVEventHandler, type RemoteEvent } from '../platform/tv';
-import { useLatest } from '../hooks/useLatest';
-import type { TvStackNavigationProp } from '../shell/navigation/createTvStackNavigator';
-import { themeValues } from '../shell/theme/themeValues';
-import { H, W } from '../shell/windowSize';
-import type { SetupFeed } from '../station/feed/SetupFeed';
-import { searchData, type SearchResult } from '../station/search/searchData';
+import { useLatest } from '../hooks';
+import { type SetupFeed, searchData, type SearchResult } from '../station';
 import { SearchBar } from './SearchBar';
 import { initialSearchHighlight, type HighlightStyle, type SetHighlight } from './SearchHighlight';
 import { SearchItem } from './SearchItem';

@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { themeValues } from '../shell/theme/themeValues';
-import { W } from '../shell/windowSize';
+import { themeValues, W } from '../shell';
 
 export const SEARCH_PLACEHOLDER = 'Enter Search Query';
 

@@ -1,7 +1,6 @@
 import type { Dispatch, SetStateAction } from 'react';
-import type { HighlightStyle } from '../components/HighlightStyle';
-import { TRANSPARENT } from '../components/HighlightStyle';
-import { themeValues } from '../shell/theme/themeValues';
+import { type HighlightStyle, TRANSPARENT } from '../components';
+import { themeValues } from '../shell';
 
 export type { HighlightStyle };
 

@@ -1,16 +1,16 @@
 import type { RouteProp } from '@react-navigation/native';
 import React, { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { RemoteImage } from '../components/RemoteImage';
-import { usePreferredFocus } from '../hooks/usePreferredFocus';
-import type { OverhangStackParamList } from '../home/overhang/OverhangStackParamList';
-import type { FocusHandle } from '../components/FocusHandle';
-import type { TvStackNavigationProp } from '../shell/navigation/createTvStackNavigator';
-import { themeValues } from '../shell/theme/themeValues';
-import { H, W } from '../shell/windowSize';
-import type { SetupFeed } from '../station/feed/SetupFeed';
-import type { SearchResult } from '../station/search/searchData';
-import { lookupPlayableVideo } from '../station/videoApi/videoApi';
+import { RemoteImage, type FocusHandle } from '../components';
+import { usePreferredFocus } from '../hooks';
+import {
+  type OverhangStackParamList,
+  type TvStackNavigationProp,
+  themeValues,
+  H,
+  W,
+} from '../shell';
+import { type SetupFeed, type SearchResult, lookupPlayableVideo } from '../station';
 import {
   focusedSearchHighlight,
   leftSearchHighlight,

@@ -1,6 +1,5 @@
-import type { VideoPlayerParams } from '../player/VideoPlayerParams';
-import type { SearchResult } from '../station/search/searchData';
-import type { PlayableVideo } from '../station/videoApi/videoApi';
+import type { VideoPlayerParams } from '../shell';
+import type { SearchResult, PlayableVideo } from '../station';
 
 export interface SearchItemCaller {
   /** The Search route's name, "Search". */

@@ -1,9 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import {
-  getSearchResults,
-  subscribeToSearchResults,
-  type SearchResult,
-} from '../station/search/searchData';
+import { getSearchResults, subscribeToSearchResults, type SearchResult } from '../station';
 
 /** The shared search results; the caller draws again as soon as a new list arrives. */
 export function useSearchResults(): readonly SearchResult[] {

@@ -1,11 +1,15 @@
 import React, { useEffect, useRef, useState, type RefObject } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { images } from '../assets/images';
-import type { FeaturedTileData } from '../shell/homeFrame/FeaturedTileData';
-import { SECTIONS_OFFSET } from '../shell/homeFrame/homeFrameGeometry';
-import { useNavInFocus } from '../shell/navigation/NavContext';
-import { isLightTheme, themeValues } from '../shell/theme/themeValues';
-import { H, W } from '../shell/windowSize';
+import {
+  type FeaturedTileData,
+  SECTIONS_OFFSET,
+  useNavInFocus,
+  isLightTheme,
+  themeValues,
+  H,
+  W,
+} from '../shell';
 import {
   focusClaim,
   selectionAfterChange,

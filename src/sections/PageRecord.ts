@@ -1,4 +1,4 @@
-import type { FeedId, FeedSection } from '../station/feed/SetupFeed';
+import type { FeedId, FeedSection } from '../station';
 
 /** One page of the section area, made from an entry of the setup feed's `pages`. */
 export interface PageRecord {

@@ -1,4 +1,4 @@
-import type { VideoPlayerParams } from '../player/VideoPlayerParams';
+import type { VideoPlayerParams } from '../shell';
 
 /** The page stack's player route; no page may take this name. */
 export const PLAYER_ROUTE = 'VideoPlayer';

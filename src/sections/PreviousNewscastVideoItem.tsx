@@ -1,7 +1,6 @@
 import React, { memo, useMemo } from 'react';
 import type { PlaylistEntry } from '../player';
-import { ParseDate } from '../station/dates/ParseDate';
-import type { VodItem } from '../station/tidecast/TidecastData';
+import { ParseDate, type VodItem } from '../station';
 import { useSectionContext } from './SectionContext';
 import { GridTile } from './tiles/GridTile';
 import { gridTileSize } from './tiles/gridTileSize';

@@ -9,11 +9,9 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { PlaylistEntry } from '../player';
 import { BackHandler } from '../platform/tv';
-import { useNavInFocus } from '../shell/navigation/NavContext';
-import { themeValues } from '../shell/theme/themeValues';
-import type { VodItem } from '../station/tidecast/TidecastData';
-import type { VideoRecord } from '../station/video/VideoRecord';
-import type { FocusHandle } from '../components/FocusHandle';
+import { useNavInFocus, themeValues } from '../shell';
+import type { VodItem, VideoRecord } from '../station';
+import type { FocusHandle } from '../components';
 import type { LayoutProps } from './layouts/LayoutProps';
 import { VideoGrid1_2 } from './layouts/VideoGrid1_2';
 import { VideoGrid2_4 } from './layouts/VideoGrid2_4';
@@ -37,7 +35,7 @@ import { useReturnFocus } from './useReturnFocus';
 import { isLayoutName, PREVIOUS_NEWSCASTS, type LayoutName } from './layoutNames';
 import { useSectionVideos } from './useSectionVideos';
 import { VideoItem } from './VideoItem';
-import { useLatest } from '../hooks/useLatest';
+import { useLatest } from '../hooks';
 
 /** Shown for a section that has no videos to show, where a busy indicator would never end. */
 export const NO_VIDEOS_TEXT = 'No videos in this section yet';

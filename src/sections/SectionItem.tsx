@@ -1,8 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { isLightTheme, themeValues } from '../shell/theme/themeValues';
-import { H, W } from '../shell/windowSize';
-import type { FeedSection } from '../station/feed/SetupFeed';
+import { isLightTheme, themeValues, H, W } from '../shell';
+import type { FeedSection } from '../station';
 import { sectionSelection } from './sectionSelection';
 
 export interface SectionItemProps {

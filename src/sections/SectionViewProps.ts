@@ -1,8 +1,8 @@
 import type { RefObject } from 'react';
 import type { ScrollView } from 'react-native';
-import type { FeaturedTileData } from '../shell/homeFrame/FeaturedTileData';
-import type { FocusHandle } from '../components/FocusHandle';
-import type { FeedSection } from '../station/feed/SetupFeed';
+import type { FeaturedTileData } from '../shell';
+import type { FocusHandle } from '../components';
+import type { FeedSection } from '../station';
 
 /** The tile that takes the remote's focus when the page shows again after the player. */
 export type FocusTargetHolder = RefObject<FocusHandle | null>;

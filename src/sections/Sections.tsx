@@ -1,6 +1,5 @@
 import React from 'react';
-import type { FeaturedTileData } from '../shell/homeFrame/FeaturedTileData';
-import type { HomeFrameProps } from '../shell/homeFrame/HomeFrameProps';
+import type { FeaturedTileData, HomeFrameProps } from '../shell';
 import { PageNavigation } from './PageNavigation';
 import { pageListOfRun } from './pageListOfRun';
 

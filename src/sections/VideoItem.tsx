@@ -1,9 +1,13 @@
 import React, { memo, useMemo } from 'react';
 import { deviceInfo } from '../platform/device';
 import type { PlaylistEntry } from '../player';
-import { ParseDate } from '../station/dates/ParseDate';
-import { videoPromoImage, videoSubheadline, videoTitle } from '../station/video/videoFields';
-import type { VideoRecord } from '../station/video/VideoRecord';
+import {
+  ParseDate,
+  videoPromoImage,
+  videoSubheadline,
+  videoTitle,
+  type VideoRecord,
+} from '../station';
 import { useSectionContext } from './SectionContext';
 import { GridTile } from './tiles/GridTile';
 import { gridTileSize } from './tiles/gridTileSize';

@@ -1,5 +1,5 @@
-import type { FeaturedTileData } from '../shell/homeFrame/FeaturedTileData';
-import type { FeedSection } from '../station/feed/SetupFeed';
+import type { FeaturedTileData } from '../shell';
+import type { FeedSection } from '../station';
 import type { PageRecord } from './PageRecord';
 import { pendingRequestType } from './pendingRequestType';
 import { sameId } from './sameId';

@@ -1,7 +1,4 @@
-import {
-  readStoredAutoPlayPreference,
-  saveAutoPlayPreference,
-} from '../station/preferences/preferences';
+import { readStoredAutoPlayPreference, saveAutoPlayPreference } from '../station';
 
 /** Stores the AutoPlay preference under "autoPlayPreference" (user defaults or the async store). */
 export function setAutoPlayStatus(value: boolean): Promise<void> {

@@ -1,4 +1,4 @@
-import type { FeaturedTileData } from '../shell/homeFrame/FeaturedTileData';
+import type { FeaturedTileData } from '../shell';
 import type { PageRecord } from './PageRecord';
 import { pendingRequestType } from './pendingRequestType';
 

@@ -1,4 +1,4 @@
-import type { SetupFeed } from '../station/feed/SetupFeed';
+import type { SetupFeed } from '../station';
 import type { PageRecord } from './PageRecord';
 import { parseSectionData } from './parseSectionData';
 

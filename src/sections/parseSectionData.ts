@@ -1,4 +1,4 @@
-import type { FeedSection, SectionSettings, SetupFeed } from '../station/feed/SetupFeed';
+import type { FeedSection, SectionSettings, SetupFeed } from '../station';
 import type { PageRecord } from './PageRecord';
 import { PLAYER_ROUTE } from './PageStackParamList';
 

@@ -1,4 +1,4 @@
-import type { FeaturedTileData } from '../shell/homeFrame/FeaturedTileData';
+import type { FeaturedTileData } from '../shell';
 
 /** The type of the pending featured request ("page", "section", …), or undefined for none. */
 export function pendingRequestType(request: FeaturedTileData): string | undefined {

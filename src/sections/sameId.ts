@@ -1,4 +1,4 @@
-import type { FeedId } from '../station/feed/SetupFeed';
+import type { FeedId } from '../station';
 
 /**
  * Feed ids are numbers in some records and texts in others for the same thing (a featured

@@ -1,4 +1,4 @@
-import type { FeedSection } from '../station/feed/SetupFeed';
+import type { FeedSection } from '../station';
 
 /** The values a page screen keeps for its selected section. */
 export interface SectionSelection {

@@ -6,7 +6,7 @@ import {
   tvosPlayerEvents,
 } from '../platform/player';
 import type { SelectedVideo } from './SectionContext';
-import { useLatest } from '../hooks/useLatest';
+import { useLatest } from '../hooks';
 
 export interface NextVideoListenerState {
   /**

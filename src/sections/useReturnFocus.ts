@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { PageRouteParams, SectionNavigation } from './SectionNavigation';
-import { useLatest } from '../hooks/useLatest';
+import { useLatest } from '../hooks';
 
 /** How long after the page shows again the tile of the last played video takes the focus. */
 export const RETURN_FOCUS_DELAY_MS = 250;

@@ -1,9 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { NO_FEATURED_TILE, type FeaturedTileData } from '../shell/homeFrame/FeaturedTileData';
+import { NO_FEATURED_TILE, type FeaturedTileData } from '../shell';
 import type { PlaylistEntry } from '../player';
-import { requestVODData } from '../station/tidecast/tidecastClient';
-import { toVideoRecords } from '../station/video/toVideoRecords';
-import { requestData } from '../station/videoApi/videoApi';
+import { requestVODData, toVideoRecords, requestData } from '../station';
 import { PREVIOUS_NEWSCASTS } from './layoutNames';
 import { sectionLoading } from './sectionLoading';
 

@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { themeValues } from '../shell/theme/themeValues';
-import { H, W } from '../shell/windowSize';
+import { themeValues, H, W } from '../shell';
 import { aboutLines } from './aboutLines';
 import { SettingsBox } from './SettingsBox';
 

@@ -1,8 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { themeValues } from '../shell/theme/themeValues';
-import { H, W } from '../shell/windowSize';
-import { readAutoPlayPreference, saveAutoPlayPreference } from '../station/preferences/preferences';
+import { themeValues, H, W } from '../shell';
+import { readAutoPlayPreference, saveAutoPlayPreference } from '../station';
 import { BOX_INSET, SettingsBox } from './SettingsBox';
 
 interface OptionProps {

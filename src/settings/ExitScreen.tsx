@@ -1,9 +1,8 @@
 import type { RouteProp } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { themeValues } from '../shell/theme/themeValues';
-import { H, W } from '../shell/windowSize';
-import { getData } from '../station/feed/getData';
+import { themeValues, H, W } from '../shell';
+import { getData } from '../station';
 import { BOX_INSET, SettingsBox } from './SettingsBox';
 import type { SettingsTabParamList } from './SettingsTabParamList';
 

@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { themeValues } from '../shell/theme/themeValues';
-import { H, W } from '../shell/windowSize';
+import { themeValues, H, W } from '../shell';
 import type { LegalAddresses } from './legalAddressesOf';
 import { BOX_INSET, SettingsBox } from './SettingsBox';
 

@@ -1,9 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { getOnetrustFailedToLoad } from '../home/consent/onetrustFailedToLoad';
+import { getOnetrustFailedToLoad, isLightTheme, themeValues, H, W } from '../shell';
 import { consentSdk } from '../platform/consent';
-import { isLightTheme, themeValues } from '../shell/theme/themeValues';
-import { H, W } from '../shell/windowSize';
 import { BOX_INSET, SettingsBox } from './SettingsBox';
 
 /** Opens the consent SDK's preference centre; the SDK owns that screen and its closing. */

@@ -10,7 +10,7 @@ import { Text } from 'react-native';
 import type {
   OverhangScreenParams,
   OverhangStackParamList,
-} from '../home/overhang/OverhangStackParamList';
+} from '../shell/navigation/OverhangStackParamList';
 import { createTvStackNavigator } from '../shell/navigation/createTvStackNavigator';
 import type { SetupFeed } from '../station/feed/SetupFeed';
 import { Settings } from './Settings';
@@ -21,7 +21,7 @@ jest.mock('../platform/tv', () => jest.requireActual('../../jest/platformMocks')
 const { pressBack } = mockTv;
 
 const mockConsent = { failed: false };
-jest.mock('../home/consent/onetrustFailedToLoad', () => ({
+jest.mock('../shell/consent/onetrustFailedToLoad', () => ({
   getOnetrustFailedToLoad: () => mockConsent.failed,
 }));
 

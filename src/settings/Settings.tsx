@@ -1,13 +1,15 @@
 import type { RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { OverhangStackParamList } from '../home/overhang/OverhangStackParamList';
-import { returnToOverhangHome } from '../home/overhang/returnToOverhangHome';
+import {
+  type OverhangStackParamList,
+  returnToOverhangHome,
+  type TvStackNavigationProp,
+} from '../shell';
 import { BackHandler } from '../platform/tv';
-import type { TvStackNavigationProp } from '../shell/navigation/createTvStackNavigator';
-import type { SetupFeed } from '../station/feed/SetupFeed';
+import type { SetupFeed } from '../station';
 import { SettingsLayout } from './SettingsLayout';
-import { useLatest } from '../hooks/useLatest';
+import { useLatest } from '../hooks';
 
 export interface SettingsProps {
   navigation: TvStackNavigationProp<OverhangStackParamList, 'Settings'>;

@@ -1,7 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { themeValues } from '../shell/theme/themeValues';
-import { W } from '../shell/windowSize';
+import { themeValues, W } from '../shell';
 
 export interface SettingsBoxProps {
   /** The box's size in layout units. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
-import { themeValues } from '../shell/theme/themeValues';
-import type { SetupFeed } from '../station/feed/SetupFeed';
+import { themeValues } from '../shell';
+import type { SetupFeed } from '../station';
 import { SettingsTabs } from './SettingsTabs';
 
 export interface SettingsLayoutProps {

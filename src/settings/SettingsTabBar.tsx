@@ -1,12 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import {
-  selectTab,
-  tabLabelOf,
-  type TvTabBarProps,
-} from '../shell/navigation/createTvTabNavigator';
-import { themeValues } from '../shell/theme/themeValues';
-import { H, W } from '../shell/windowSize';
+import { selectTab, tabLabelOf, type TvTabBarProps, themeValues, H, W } from '../shell';
 
 /** "PRIVACY POLICY" → "settings-tab-privacy-policy". */
 export const tabTestIdOf = (name: string) =>

@@ -1,4 +1,4 @@
-import type { SetupFeed } from '../station/feed/SetupFeed';
+import type { SetupFeed } from '../station';
 
 /** The initial parameters of the pages that read the setup feed. */
 export interface SettingsPageParams {

@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
-import { getOnetrustFailedToLoad } from '../home/consent/onetrustFailedToLoad';
-import { createTvTabNavigator } from '../shell/navigation/createTvTabNavigator';
-import type { SetupFeed } from '../station/feed/SetupFeed';
+import { getOnetrustFailedToLoad, createTvTabNavigator } from '../shell';
+import type { SetupFeed } from '../station';
 import { AboutScreen } from './AboutScreen';
 import { AutoPlay } from './AutoPlay';
 import { ExitScreen } from './ExitScreen';

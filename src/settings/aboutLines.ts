@@ -1,5 +1,5 @@
 import { deviceInfo } from '../platform/device';
-import { brandingSettings, stationVars } from '../station/config/stationVars';
+import { brandingSettings, stationVars } from '../station';
 
 /**
  * The About page's five lines: the station, the app's version, the copyright with the year of

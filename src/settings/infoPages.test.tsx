@@ -13,7 +13,7 @@ import type { SettingsTabParamList } from './SettingsTabParamList';
 import { TermsOfUseScreen } from './TermsOfUseScreen';
 
 const mockConsent = { failed: false };
-jest.mock('../home/consent/onetrustFailedToLoad', () => ({
+jest.mock('../shell/consent/onetrustFailedToLoad', () => ({
   getOnetrustFailedToLoad: () => mockConsent.failed,
 }));
 

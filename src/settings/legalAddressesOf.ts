@@ -1,4 +1,4 @@
-import { brandingSettings } from '../station/config/stationVars';
+import { brandingSettings } from '../station';
 
 /** Where the viewer reads the terms or the privacy policy: an address and a QR image. */
 export interface LegalAddresses {

@@ -2,7 +2,7 @@ import React, { Component, useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BackHandler } from '../platform/tv';
 import { log } from './log';
-import { useLatest } from '../hooks/useLatest';
+import { useLatest } from '../hooks';
 
 export interface ScreenAreaBoundaryProps {
   /** The area's name in the log line and in the test id of what it shows once it failed. */

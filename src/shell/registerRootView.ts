@@ -1,6 +1,6 @@
 import { AppRegistry } from 'react-native';
 import { configureAnalytics } from '../platform/analytics';
-import { serviceSettings } from '../station/config/stationVars';
+import { serviceSettings } from '../station';
 import { App } from './App';
 
 /**

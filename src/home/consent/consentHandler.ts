@@ -1,4 +1,4 @@
-import { saveRdp, type Rdp } from '../../station/preferences/preferences';
+import { saveRdp, type Rdp } from '../../station';
 
 /** The `rdp` last written from a consent event, shared by every registered handler. */
 let lastRdpValue: Rdp | undefined;

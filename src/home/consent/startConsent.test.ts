@@ -3,7 +3,7 @@ import type * as LogModule from '../../shell/log';
 import { stationFile } from '../../station/config/station.generated';
 import type { SetupFeed } from '../../station/feed/SetupFeed';
 import { toSetupFeed } from '../../station/feed/toSetupFeed';
-import type * as FailedFlagModule from './onetrustFailedToLoad';
+import type * as FailedFlagModule from '../../shell/consent/onetrustFailedToLoad';
 import type * as StartConsentModule from './startConsent';
 
 const mockSdk = {
@@ -56,7 +56,7 @@ function freshRun() {
   jest.isolateModules(() => {
     modules = [
       jest.requireActual<typeof StartConsentModule>('./startConsent'),
-      jest.requireActual<typeof FailedFlagModule>('./onetrustFailedToLoad'),
+      jest.requireActual<typeof FailedFlagModule>('../../shell/consent/onetrustFailedToLoad'),
       jest.requireActual<typeof LogModule>('../../shell/log'),
     ];
   });

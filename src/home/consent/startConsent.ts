@@ -1,11 +1,8 @@
 import { consentSdk } from '../../platform/consent';
 import { deviceInfo } from '../../platform/device';
-import { log } from '../../shell/log';
-import { serviceSettings } from '../../station/config/stationVars';
-import type { SetupFeed } from '../../station/feed/SetupFeed';
-import { loadStoredRdp } from '../../station/preferences/preferences';
+import { log, getOnetrustFailedToLoad, raiseOnetrustFailedToLoad } from '../../shell';
+import { serviceSettings, type SetupFeed, loadStoredRdp } from '../../station';
 import { consentHandler, setLastRdpValue } from './consentHandler';
-import { getOnetrustFailedToLoad, raiseOnetrustFailedToLoad } from './onetrustFailedToLoad';
 
 const CATEGORIES = ['C0004', 'C0005'] as const;
 

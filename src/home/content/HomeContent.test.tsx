@@ -12,7 +12,7 @@ import { applyTheme } from '../../shell/theme/themeValues';
 import { H } from '../../shell/windowSize';
 import type { SetupFeed } from '../../station/feed/SetupFeed';
 import type { LiveChannel, TidecastData } from '../../station/tidecast/TidecastData';
-import type { OverhangStackParamList } from '../overhang/OverhangStackParamList';
+import type { OverhangStackParamList } from '../../shell/navigation/OverhangStackParamList';
 import { HomeContent } from './HomeContent';
 // Jest hoists its mock factories above the imports: the types they name carry the mock prefix.
 import type * as MockReact from 'react';

@@ -2,17 +2,19 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { TVFocusGuideView } from '../../platform/tv';
-import type { TvStackNavigationProp } from '../../shell/navigation/createTvStackNavigator';
-import { useNavInFocus } from '../../shell/navigation/NavContext';
-import { H, W } from '../../shell/windowSize';
-import type { FeaturedTile } from '../../station/feed/SetupFeed';
-import type { OverhangFrameProps } from '../../shell/homeFrame/HomeFrameProps';
-import type { OverhangStackParamList } from '../overhang/OverhangStackParamList';
+import {
+  type TvStackNavigationProp,
+  useNavInFocus,
+  H,
+  W,
+  type OverhangFrameProps,
+  type OverhangStackParamList,
+} from '../../shell';
+import type { FeaturedTile } from '../../station';
 import { AdditionalLiveStreamItem } from '../tiles/AdditionalLiveStreamItem';
 import { FeaturedItem } from '../tiles/FeaturedItem';
 import { NO_FOCUS_BORDER, type FocusBorder } from '../records/FocusBorder';
-import type { FocusHandle } from '../../components/FocusHandle';
-import { initialHighlight, type HighlightStyle } from '../../components/HighlightStyle';
+import { type FocusHandle, initialHighlight, type HighlightStyle } from '../../components';
 import { LiveStreamItem } from '../tiles/LiveStreamItem';
 import { ImageDialog } from './ImageDialog';
 import { initialLivestream, vodFeaturedTileImageOf } from './initialLivestream';
@@ -23,7 +25,7 @@ import { useFeaturedRowReveal, FEATURED_ROW_WIDTH } from './featuredRowReveal';
 import { useOpenLivePlayer } from './useOpenLivePlayer';
 import { useScrollAndFocusStep } from './useScrollAndFocusStep';
 import { useMiniPlayerStream } from './useMiniPlayerStream';
-import { usePreferredFocus } from '../../hooks/usePreferredFocus';
+import { usePreferredFocus } from '../../hooks';
 
 export interface HomeContentProps extends OverhangFrameProps {
   /** The top route of the overhang stack; the empty text until the stack reports it. */

@@ -1,9 +1,8 @@
 import React, { memo } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { RemoteImage } from '../../components/RemoteImage';
-import { themeValues } from '../../shell/theme/themeValues';
-import { H, W } from '../../shell/windowSize';
-import type { FeaturedTile } from '../../station/feed/SetupFeed';
+import { RemoteImage } from '../../components';
+import { themeValues, H, W } from '../../shell';
+import type { FeaturedTile } from '../../station';
 import { useAwayFromTop } from '../top/topOfHome';
 
 export interface ImageDialogProps {

@@ -1,9 +1,8 @@
 import React, { memo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { InlineVideo } from '../../platform/video';
-import { useCaptionsSetting } from '../../player/useCaptionsSetting';
-import { themeValues } from '../../shell/theme/themeValues';
-import { H, W } from '../../shell/windowSize';
+import { useCaptionsSetting } from '../../player';
+import { themeValues, H, W } from '../../shell';
 import { livestreamName, streamAddress, type SelectedLivestream } from '../records/Livestream';
 
 export interface MiniPlayerProps {

@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 import type { ScrollView } from 'react-native';
-import { W } from '../../shell/windowSize';
+import { W } from '../../shell';
 
 /** One featured tile with the room around it. */
 export const FEATURED_TILE_SPAN = W * 0.233 + 2 * W * 0.022;

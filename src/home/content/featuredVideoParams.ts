@@ -1,8 +1,5 @@
 import type { VideoPlayerParams } from '../../player';
-import { ParseDate } from '../../station/dates/ParseDate';
-import type { FeaturedTile } from '../../station/feed/SetupFeed';
-import { videoDuration } from '../../station/video/videoFields';
-import type { PlayableVideo } from '../../station/videoApi/videoApi';
+import { ParseDate, type FeaturedTile, videoDuration, type PlayableVideo } from '../../station';
 
 /**
  * What the player is opened with for a featured "single_video" tile and its looked-up video. A

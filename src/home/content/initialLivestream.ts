@@ -1,5 +1,4 @@
-import type { SetupFeed } from '../../station/feed/SetupFeed';
-import type { TidecastData } from '../../station/tidecast/TidecastData';
+import type { SetupFeed, TidecastData } from '../../station';
 import { asAdditional, asTidecast, type Livestream } from '../records/Livestream';
 
 /** The stream the mini player starts with: the first live channel, else the feed's first. */

@@ -1,5 +1,5 @@
 import type { VideoPlayerParams } from '../../player';
-import type { LiveChannel } from '../../station/tidecast/TidecastData';
+import type { LiveChannel } from '../../station';
 import {
   isTidecastLivestream,
   type AdditionalLivestreamRecord,

@@ -1,11 +1,14 @@
 import { useMemo, type RefObject } from 'react';
 import type { ScrollView } from 'react-native';
-import { useLatest } from '../../hooks/useLatest';
-import type { FeaturedTileData } from '../../shell/homeFrame/FeaturedTileData';
-import { SCROLLED_DOWN, SECTIONS_OFFSET } from '../../shell/homeFrame/homeFrameGeometry';
-import type { TvStackNavigationProp } from '../../shell/navigation/createTvStackNavigator';
-import { lookupPlayableVideo } from '../../station/videoApi/videoApi';
-import type { OverhangStackParamList } from '../overhang/OverhangStackParamList';
+import { useLatest } from '../../hooks';
+import {
+  type FeaturedTileData,
+  SCROLLED_DOWN,
+  SECTIONS_OFFSET,
+  type TvStackNavigationProp,
+  type OverhangStackParamList,
+} from '../../shell';
+import { lookupPlayableVideo } from '../../station';
 import type { FeaturedActions } from '../records/FeaturedActions';
 import { featuredVideoParams } from './featuredVideoParams';
 

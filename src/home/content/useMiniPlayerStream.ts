@@ -1,6 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { requestLiveStream } from '../../station/tidecast/tidecastClient';
-import type { LiveChannel } from '../../station/tidecast/TidecastData';
+import { requestLiveStream, type LiveChannel } from '../../station';
 import {
   asTidecast,
   isTidecastLivestream,

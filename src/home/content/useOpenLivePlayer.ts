@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
-import type { TvStackNavigationProp } from '../../shell/navigation/createTvStackNavigator';
-import { requestLiveStream } from '../../station/tidecast/tidecastClient';
-import type { OverhangStackParamList } from '../overhang/OverhangStackParamList';
+import type { TvStackNavigationProp, OverhangStackParamList } from '../../shell';
+import { requestLiveStream } from '../../station';
 import { isAdditionalLivestream, livestreamId } from '../records/Livestream';
 import { additionalLivestreamPlayerParams, liveChannelPlayerParams } from './miniPlayerParams';
 import type { MiniPlayerStream } from './useMiniPlayerStream';

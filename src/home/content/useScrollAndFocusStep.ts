@@ -1,9 +1,7 @@
 import { useEffect, useState, type Dispatch, type RefObject, type SetStateAction } from 'react';
-import type { FocusHandle } from '../../components/FocusHandle';
-import { useLatest } from '../../hooks/useLatest';
-import type { PreferredFocus } from '../../hooks/usePreferredFocus';
-import { sendScreenName } from '../../shell/analytics/sendScreenName';
-import { SECTIONS_THRESHOLD } from '../../shell/homeFrame/homeFrameGeometry';
+import type { FocusHandle } from '../../components';
+import { useLatest, type PreferredFocus } from '../../hooks';
+import { sendScreenName, SECTIONS_THRESHOLD } from '../../shell';
 import { focusedBorder, isNoTileFocused, type FocusBorder } from '../records/FocusBorder';
 import { takeFirstRun } from './firstRun';
 import type { MiniPlayerStream } from './useMiniPlayerStream';

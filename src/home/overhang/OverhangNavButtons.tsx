@@ -1,9 +1,7 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { images } from '../../assets/images';
-import { isLightTheme } from '../../shell/theme/themeValues';
-import { H, W } from '../../shell/windowSize';
-import type { NavFocus, NavFocusEntry } from './OverhangStackParamList';
+import { isLightTheme, H, W, type NavFocus, type NavFocusEntry } from '../../shell';
 
 export interface OverhangNavButtonsProps {
   /** Select on a button, with the bar's focus entries as they stand at the press. */

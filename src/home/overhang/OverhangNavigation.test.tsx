@@ -5,7 +5,7 @@ import { setLogSink } from '../../shell/log';
 import { H } from '../../shell/windowSize';
 import { useAwayFromTop, useHomeShown } from '../top/topOfHome';
 import { OverhangNavigation } from './OverhangNavigation';
-import type { OverhangScreenParams } from './OverhangStackParamList';
+import type { OverhangScreenParams } from '../../shell/navigation/OverhangStackParamList';
 import { getOverhangHeight, resetScreenHeight } from './overhangHeight';
 // Jest hoists its mock factories above the imports: the types they name carry the mock prefix.
 import type * as MockReact from 'react';

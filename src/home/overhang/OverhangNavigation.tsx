@@ -9,23 +9,28 @@ import { images } from '../../assets/images';
 import { BackHandler, TVFocusGuideView, useTVEventHandler } from '../../platform/tv';
 import type { RemoteEvent } from '../../platform/tv';
 import { VideoPlayer } from '../../player';
-import { Search } from '../../search/Search';
-import { Settings } from '../../settings/Settings';
-import { sendScreenName } from '../../shell/analytics/sendScreenName';
-import { createTvStackNavigator } from '../../shell/navigation/createTvStackNavigator';
-import { TRANSPARENT_THEME } from '../../shell/navigation/transparentTheme';
-import { TvNavigationContainer } from '../../shell/navigation/TvNavigationContainer';
-import { ScreenAreaBoundary } from '../../shell/ScreenAreaBoundary';
-import { themeValues } from '../../shell/theme/themeValues';
-import { H, W } from '../../shell/windowSize';
+import { Search } from '../../search';
+import { Settings } from '../../settings';
+import {
+  sendScreenName,
+  createTvStackNavigator,
+  TRANSPARENT_THEME,
+  TvNavigationContainer,
+  ScreenAreaBoundary,
+  themeValues,
+  H,
+  W,
+  type OverhangFrameProps,
+  returnToOverhangHome,
+  type NavFocus,
+  type NavFocusEntry,
+  type OverhangStackParamList,
+} from '../../shell';
 import { HomeContent } from '../content/HomeContent';
-import type { OverhangFrameProps } from '../../shell/homeFrame/HomeFrameProps';
 import { isAtTopOfHome, useAwayFromTop } from '../top/topOfHome';
 import { OverhangNavButtons } from './OverhangNavButtons';
-import { returnToOverhangHome } from './returnToOverhangHome';
-import type { NavFocus, NavFocusEntry, OverhangStackParamList } from './OverhangStackParamList';
 import { resetScreenHeight, setHeightToFullScreen, useOverhangHeight } from './overhangHeight';
-import { useLatest } from '../../hooks/useLatest';
+import { useLatest } from '../../hooks';
 
 export type OverhangNavigationProps = OverhangFrameProps;
 

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { H } from '../../shell/windowSize';
+import { H } from '../../shell';
 
 /** The overhang frame's normal height: the window less 6 %, leaving the page bar in sight. */
 export const NORMAL_OVERHANG_HEIGHT = H * 0.94;

@@ -1,4 +1,4 @@
-import type { FeaturedTile } from '../../station/feed/SetupFeed';
+import type { FeaturedTile } from '../../station';
 
 /** What a featured tile may do beyond its own look, handed to it by the Home content. */
 export interface FeaturedActions {

@@ -1,5 +1,5 @@
-import { themeValues } from '../../shell/theme/themeValues';
-import { TRANSPARENT } from '../../components/HighlightStyle';
+import { themeValues } from '../../shell';
+import { TRANSPARENT } from '../../components';
 
 /**
  * One record for the featured row: the tile at `index` draws its border in `borderColor`.

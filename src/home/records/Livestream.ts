@@ -1,5 +1,4 @@
-import type { AdditionalLivestream } from '../../station/feed/SetupFeed';
-import type { LiveChannel } from '../../station/tidecast/TidecastData';
+import type { AdditionalLivestream, LiveChannel } from '../../station';
 
 /** A live channel of the live-channel service, as the mini player and its tiles know it. */
 export type TidecastLivestream = LiveChannel & { type: 'tidecast' };

@@ -7,7 +7,7 @@ import { applyTheme } from '../../shell/theme/themeValues';
 import { H } from '../../shell/windowSize';
 import type { FeaturedTile } from '../../station/feed/SetupFeed';
 import type { VideoRecord } from '../../station/video/VideoRecord';
-import type { OverhangStackParamList } from '../overhang/OverhangStackParamList';
+import type { OverhangStackParamList } from '../../shell/navigation/OverhangStackParamList';
 import { useFeaturedActions } from '../content/useFeaturedActions';
 import { FeaturedItem } from './FeaturedItem';
 import { NO_FOCUS_BORDER, type FocusBorder } from '../records/FocusBorder';

@@ -1,14 +1,11 @@
 import React, { memo, useEffect, type Dispatch, type RefObject, type SetStateAction } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { RemoteImage } from '../../components/RemoteImage';
-import { sameDrawnProps } from '../../components/sameDrawnProps';
-import { H, W } from '../../shell/windowSize';
-import type { FeaturedTile } from '../../station/feed/SetupFeed';
-import { usePreferredFocus } from '../../hooks/usePreferredFocus';
+import { RemoteImage, sameDrawnProps, type FocusHandle, TRANSPARENT } from '../../components';
+import { H, W } from '../../shell';
+import type { FeaturedTile } from '../../station';
+import { usePreferredFocus } from '../../hooks';
 import type { FeaturedActions } from '../records/FeaturedActions';
 import { focusedBorder, NO_FOCUS_BORDER, type FocusBorder } from '../records/FocusBorder';
-import type { FocusHandle } from '../../components/FocusHandle';
-import { TRANSPARENT } from '../../components/HighlightStyle';
 
 export interface FeaturedItemProps {
   item: FeaturedTile;

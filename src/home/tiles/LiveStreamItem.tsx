@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
-import { isLightTheme } from '../../shell/theme/themeValues';
-import { formatTime } from '../../station/dates/ParseDate';
+import { isLightTheme } from '../../shell';
+import { formatTime } from '../../station';
 import type { TidecastLivestream } from '../records/Livestream';
 import { focusedHighlight, leftHighlight, liveTileColours } from './liveTileColours';
 import { LiveStreamTile, NOT_DETERMINED, type LiveTileLines } from './LiveStreamTile';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { RemoteImage } from '../../components/RemoteImage';
-import { H, W } from '../../shell/windowSize';
+import { RemoteImage } from '../../components';
+import { H, W } from '../../shell';
 import type { LiveTileColours } from './liveTileColours';
 
 /** A title line's text when the record has no title. */

@@ -1,7 +1,6 @@
 import type { Dispatch, SetStateAction } from 'react';
-import { sameDrawnProps } from '../../components/sameDrawnProps';
+import { sameDrawnProps, type HighlightStyle } from '../../components';
 import type { Livestream, SelectedLivestream } from '../records/Livestream';
-import type { HighlightStyle } from '../../components/HighlightStyle';
 import { liveTileColours } from './liveTileColours';
 
 /** What the Home content hands every tile of its live stream list. */

@@ -1,11 +1,6 @@
-import { themeValues } from '../../shell/theme/themeValues';
+import { themeValues } from '../../shell';
 import type { Livestream, SelectedLivestream } from '../records/Livestream';
-import {
-  NO_FILL,
-  selectedGrey,
-  TRANSPARENT,
-  type HighlightStyle,
-} from '../../components/HighlightStyle';
+import { NO_FILL, selectedGrey, TRANSPARENT, type HighlightStyle } from '../../components';
 
 export interface LiveTileColours {
   /** undefined draws no fill at all. */

@@ -1,10 +1,8 @@
 import React from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { images } from '../../assets/images';
-import { RemoteImage } from '../../components/RemoteImage';
-import { TRANSPARENT } from '../../components/HighlightStyle';
-import { themeValues } from '../../shell/theme/themeValues';
-import { H } from '../../shell/windowSize';
+import { RemoteImage, TRANSPARENT } from '../../components';
+import { themeValues, H } from '../../shell';
 import type { GridTileSize } from './gridTileSize';
 import { tileAccessibility, type TileTexts } from './TileTexts';
 import type { TileViewHandlers } from './TileViewHandlers';

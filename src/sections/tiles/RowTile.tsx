@@ -1,9 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { RemoteImage } from '../../components/RemoteImage';
-import { TRANSPARENT } from '../../components/HighlightStyle';
-import { themeValues } from '../../shell/theme/themeValues';
-import { H, W } from '../../shell/windowSize';
+import { RemoteImage, TRANSPARENT } from '../../components';
+import { themeValues, H, W } from '../../shell';
 import { tileAccessibility, type TileTexts } from './TileTexts';
 import type { TileViewHandlers } from './TileViewHandlers';
 

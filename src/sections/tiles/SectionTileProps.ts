@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import type { FocusHandle } from '../../components/FocusHandle';
+import type { FocusHandle } from '../../components';
 import type { PageRoute, SectionNavigation } from '../SectionNavigation';
 
 /** What a section view gives each of its tiles besides the section context. */

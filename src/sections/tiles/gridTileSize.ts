@@ -1,4 +1,4 @@
-import { H, W } from '../../shell/windowSize';
+import { H, W } from '../../shell';
 
 /** Which record a tile shows: a video of a section feed, or a previous newscast. */
 export type TileKind = 'video' | 'newscast';

@@ -1,7 +1,10 @@
-import type { VodItem } from '../../station/tidecast/TidecastData';
-import { playableUrl } from '../../station/video/playableUrl';
-import { videoDuration, videoTitle } from '../../station/video/videoFields';
-import type { VideoRecord } from '../../station/video/VideoRecord';
+import {
+  type VodItem,
+  playableUrl,
+  videoDuration,
+  videoTitle,
+  type VideoRecord,
+} from '../../station';
 import type { SectionViewProps } from '../SectionViewProps';
 
 /** What a section tile tells the player about the video it opens. */

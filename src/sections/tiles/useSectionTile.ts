@@ -1,14 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { usePreferredFocus } from '../../hooks/usePreferredFocus';
+import { usePreferredFocus, useLatest } from '../../hooks';
 import type { PlaylistEntry } from '../../player';
 import { deviceInfo } from '../../platform/device';
-import type { FocusHandle } from '../../components/FocusHandle';
+import type { FocusHandle } from '../../components';
 import { NO_SELECTED_VIDEO, useSectionContext } from '../SectionContext';
 import { openSectionPlayer } from './openSectionPlayer';
 import type { SectionPlayerValues } from './sectionPlayerValues';
 import type { SectionTileProps } from './SectionTileProps';
 import type { TileViewHandlers } from './TileViewHandlers';
-import { useLatest } from '../../hooks/useLatest';
 
 /** How one kind of tile differs from the other. */
 export interface TileKindRules {

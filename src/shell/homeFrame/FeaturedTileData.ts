@@ -1,4 +1,4 @@
-import type { FeaturedTile } from '../../station/feed/SetupFeed';
+import type { FeaturedTile } from '../../station';
 
 /** A featured tile whose page or section the section pages must open; empty when none. */
 export type FeaturedTileData = FeaturedTile | Record<string, never>;

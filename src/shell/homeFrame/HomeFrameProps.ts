@@ -1,7 +1,6 @@
 import type { RefObject } from 'react';
 import type { ScrollView } from 'react-native';
-import type { SetupFeed } from '../../station/feed/SetupFeed';
-import type { TidecastData } from '../../station/tidecast/TidecastData';
+import type { SetupFeed, TidecastData } from '../../station';
 import type { FeaturedTileData } from './FeaturedTileData';
 
 /** What the Home frame hands down to everything that scrolls or reads its column. */

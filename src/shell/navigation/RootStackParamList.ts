@@ -1,5 +1,4 @@
-import type { SetupFeed } from '../../station/feed/SetupFeed';
-import type { TidecastData } from '../../station/tidecast/TidecastData';
+import type { SetupFeed, TidecastData } from '../../station';
 
 /** Home's route parameters; the empty text means "not yet known". */
 export interface HomeScreenParams {

@@ -2,7 +2,7 @@ import type { NavigationProp } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { images } from '../../assets/images';
-import { strings, type StringKey } from '../../station/strings/strings';
+import { strings, type StringKey } from '../../station';
 import type { TvStackNavigationProp } from '../navigation/createTvStackNavigator';
 import type { RootStackParamList } from '../navigation/RootStackParamList';
 import { H, W } from '../windowSize';

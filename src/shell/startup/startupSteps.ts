@@ -2,11 +2,13 @@ import { advertisingIdentifier } from '../../platform/advertising';
 import { deviceInfo } from '../../platform/device';
 import { appTracking, type TrackingStatus } from '../../platform/tracking';
 import { randomUuid } from '../../platform/uuid';
-import { setAdvertisingId } from '../../station/advertisingId';
-import { getData } from '../../station/feed/getData';
-import type { SetupFeed } from '../../station/feed/SetupFeed';
-import { requestTidecastData } from '../../station/tidecast/tidecastClient';
-import type { TidecastData } from '../../station/tidecast/TidecastData';
+import {
+  setAdvertisingId,
+  getData,
+  type SetupFeed,
+  requestTidecastData,
+  type TidecastData,
+} from '../../station';
 
 /** The steps of start-up, shared by the splash screen and the tracking-consent screen. */
 

@@ -3,7 +3,7 @@ import { appTracking, type TrackingStatus } from '../../platform/tracking';
 import { log } from '../log';
 import type { HomeHandOver } from './startupSteps';
 import { identifyLoadAndHandOver } from './useStartupSequence';
-import { useLatest } from '../../hooks/useLatest';
+import { useLatest } from '../../hooks';
 
 async function requestPermission(): Promise<TrackingStatus> {
   try {

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 import { images } from '../../assets/images';
-import type { SetupFeed } from '../../station/feed/SetupFeed';
+import type { SetupFeed } from '../../station';
 import { isThemeName, type ThemeName } from './themeNames';
 
 /** The theme every screen draws with; start-up writes it once, before Home shows. */

@@ -1,4 +1,4 @@
-import type { TvPlatform } from '../../platform/device/types';
+import type { TvPlatform } from '../../platform/device';
 
 /** The file of each platform's setup feed under the station's `feedURL`. */
 export const FEED_FILE: Record<TvPlatform, string> = {

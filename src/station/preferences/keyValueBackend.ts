@@ -1,5 +1,4 @@
-import { isNotFoundError } from '../../platform/storage/isNotFoundError';
-import type { KeyValueStore } from '../../platform/storage/types';
+import { isNotFoundError, type KeyValueStore } from '../../platform/storage';
 import type { PreferenceBackend } from './PreferenceBackend';
 
 /** Android TV and Fire TV: the async key-value store, whose "NotFoundError" means no entry. */

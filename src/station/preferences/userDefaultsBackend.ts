@@ -1,4 +1,4 @@
-import type { UserDefaults } from '../../platform/userDefaults/types';
+import type { UserDefaults } from '../../platform/userDefaults';
 import type { PreferenceBackend, StoredPreference } from './PreferenceBackend';
 
 /** User defaults hold texts; numbers and booleans come back as the values they were. */

@@ -1,4 +1,4 @@
-import type { HttpClient } from '../../platform/http/types';
+import type { HttpClient } from '../../platform/http';
 import type { SearchResult } from './SearchResult';
 import { searchUrl } from './searchUrl';
 import { toSearchResults } from './toSearchResults';

@@ -1,5 +1,5 @@
 import { crypto } from '../../platform/crypto';
-import type { TvPlatform } from '../../platform/device/types';
+import type { TvPlatform } from '../../platform/device';
 
 /** The platform word and the key pair that sign a platform's live-channel requests. */
 export interface PlatformKeys {

@@ -1,4 +1,4 @@
-import type { HttpClient } from '../../platform/http/types';
+import type { HttpClient } from '../../platform/http';
 import { playableUrl } from '../video/playableUrl';
 import { toVideoRecords } from '../video/toVideoRecords';
 import type { VideoRecord } from '../video/VideoRecord';

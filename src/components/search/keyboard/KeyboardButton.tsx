@@ -1,8 +1,8 @@
 import React, { memo, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import type { FocusHandle } from '../../FocusHandle';
-import { usePreferredFocus } from '../../../hooks/usePreferredFocus';
-import { themeValues } from '../../../shell/theme/themeValues';
+import { usePreferredFocus } from '../../../hooks';
+import { themeValues } from '../../../shell';
 import backspace from './images/backspace.png';
 import shift from './images/shift.png';
 import spacebar from './images/spacebar.png';

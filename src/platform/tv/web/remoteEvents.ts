@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useLatest } from '../../../hooks/useLatest';
+import { useLatest } from '../../../hooks';
 import type { RemoteEvent } from '../types';
 
 type Listener = (event: RemoteEvent) => void;

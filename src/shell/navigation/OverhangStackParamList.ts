@@ -1,4 +1,4 @@
-import type { VideoPlayerParams } from '../../player/VideoPlayerParams';
+import type { VideoPlayerParams } from './VideoPlayerParams';
 
 /** One button of the bar and whether it has the remote's focus. */
 export interface NavFocusEntry {

@@ -1,4 +1,4 @@
-import type { TvStackNavigationProp } from '../../shell/navigation/createTvStackNavigator';
+import type { TvStackNavigationProp } from './createTvStackNavigator';
 import type { OverhangScreenParams, OverhangStackParamList } from './OverhangStackParamList';
 
 /**

@@ -1,5 +1,4 @@
-import type { VodItem } from '../station/tidecast/TidecastData';
-import type { VideoRecord } from '../station/video/VideoRecord';
+import type { VodItem, VideoRecord } from '../../station';
 
 /** An entry of a section's list: a video record, or a previous newscast (which has no streams). */
 export type PlaylistEntry = VideoRecord | VodItem;

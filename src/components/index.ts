@@ -1,0 +1,9 @@
+/** Controls and records several screens share: pictures, tile records, the on-screen keyboard. */
+
+export type { FocusHandle } from './FocusHandle';
+export { NO_FILL, TRANSPARENT, initialHighlight, selectedGrey } from './HighlightStyle';
+export type { HighlightStyle } from './HighlightStyle';
+export { RemoteImage } from './RemoteImage';
+export { sameDrawnProps } from './sameDrawnProps';
+export { Keyboard } from './search/keyboard/Keyboard';
+export type { KeyboardButtonWidthMultiplier } from './search/keyboard/keyboardStyles';

@@ -1,0 +1,5 @@
+/** Generic React hooks that know nothing of the app. */
+
+export { useLatest } from './useLatest';
+export { usePreferredFocus } from './usePreferredFocus';
+export type { PreferredFocus } from './usePreferredFocus';

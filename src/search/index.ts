@@ -1,0 +1,3 @@
+/** The Search screen of the overhang. */
+
+export { Search } from './Search';

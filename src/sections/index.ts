@@ -1,0 +1,3 @@
+/** The section pages of Home's lower area. */
+
+export { Sections } from './Sections';

@@ -1,0 +1,3 @@
+/** The Settings screen of the overhang. */
+
+export { Settings } from './Settings';
