@@ -20,5 +20,3 @@ export type SettingsTabParamList = {
   'PRIVACY POLICY': SettingsPageParams;
   EXIT: ExitPageParams;
 };
-
-export type SettingsTabName = keyof SettingsTabParamList;

@@ -19,7 +19,6 @@ export type FeedId = z.output<typeof feedIdSchema>;
 export type SectionSettings = z.output<typeof sectionSettingsSchema>;
 export type FeedSection = z.output<typeof feedSectionSchema>;
 export type FeedPage = z.output<typeof feedPageSchema>;
-export type FeaturedTileType = 'single_video' | 'image' | 'previous_newscasts' | 'section' | 'page';
 export type FeaturedTile = z.output<typeof featuredTileSchema>;
 export type AdditionalLivestream = z.output<typeof additionalLivestreamSchema>;
 export type FeedSettings = z.output<typeof feedSettingsSchema>;

@@ -24,8 +24,3 @@ export async function getData(): Promise<SetupFeed | null> {
   if (feed) updatePreviousNewscastLimits(feed);
   return feed;
 }
-
-/** Forgets the feed address; for tests that switch platforms. */
-export function resetFeedAddress(): void {
-  feedAddress = undefined;
-}

@@ -7,10 +7,6 @@ export interface PreviousNewscastLimits {
 
 const limits: PreviousNewscastLimits = { max_limit: 25, page_size: 25 };
 
-export function getPreviousNewscastLimits(): Readonly<PreviousNewscastLimits> {
-  return limits;
-}
-
 /** How many previous newscasts one query asks for. */
 export function previousNewscastCount(): number {
   return Math.min(limits.max_limit, limits.page_size);
