@@ -25,7 +25,7 @@ import {
   stationRequests,
   takeOpenedPages,
   trackedEvents,
-  waitForLog,
+  waitForReport,
 } from './harness/playerDemo';
 
 /** Waits for the player's video element to be paused (true) or playing (false). */
@@ -62,9 +62,9 @@ describe('ad breaks of the browser player', () => {
     // Enough of the 12 s ad arrives for it to start; then the server stops sending.
     await addFault({ path: '/media/ad/promo.mp4', stallAfterBytes: 70000 });
     const page = await openDemo({ video: 'clip', ad: 'skippable' });
-    const adAt = await waitForLog(page, 'PlayerEvent playingAd');
+    const adAt = await waitForReport(page, 'PlayerEvent playingAd');
     await page.getByTestId('player-buffering').waitFor({ state: 'visible', timeout: 15000 });
-    await waitForLog(page, 'PlayerEvent playing', adAt);
+    await waitForReport(page, 'PlayerEvent playing', adAt);
     const tracked = await trackedEvents();
     assert.ok(inOrder(tracked, ['impression', 'start', 'error:402']), tracked.join(', '));
     assert.ok(!tracked.includes('complete'), tracked.join(', '));
@@ -92,7 +92,7 @@ describe('ad breaks of the browser player', () => {
 
   it('tracks closeLinear on Back during the ad, and starts no content', async () => {
     const page = await openDemo({ video: 'clip', ad: 'skippable' });
-    await waitForLog(page, 'PlayerEvent playingAd');
+    await waitForReport(page, 'PlayerEvent playingAd');
     await press(page, 'back');
     await returnedTo(page, 'Local News');
     await settle(page);
@@ -105,8 +105,8 @@ describe('ad breaks of the browser player', () => {
 
   it('plays the inline ad a wrapper tag leads to, with the tracking of both', async () => {
     const page = await openDemo({ video: 'clip', ad: 'wrapper' });
-    const adAt = await waitForLog(page, 'PlayerEvent playingAd');
-    await waitForLog(page, 'PlayerEvent playing', adAt);
+    const adAt = await waitForReport(page, 'PlayerEvent playingAd');
+    await waitForReport(page, 'PlayerEvent playing', adAt);
     const tags = (await stationRequests('/vast/')).filter((request) =>
       request.path.endsWith('.xml'),
     );
@@ -121,7 +121,7 @@ describe('ad breaks of the browser player', () => {
 
   it('skips a skippable ad with the remote once its skip control comes up', async () => {
     const page = await openDemo({ video: 'clip', ad: 'skippable' });
-    const adAt = await waitForLog(page, 'PlayerEvent playingAd');
+    const adAt = await waitForReport(page, 'PlayerEvent playingAd');
     const countdown = page.getByTestId('player-ad-countdown');
     assert.match(await countdown.innerText(), /^Ad · 0:1\d$/);
     // The control counts down, then takes the focus.
@@ -144,7 +144,7 @@ describe('ad breaks of the browser player', () => {
       'player-skip',
     ]);
     await press(page, 'select');
-    await waitForLog(page, 'PlayerEvent playing', adAt);
+    await waitForReport(page, 'PlayerEvent playing', adAt);
     const tracked = await trackedEvents();
     assert.ok(inOrder(tracked, ['impression', 'start', 'skip']), tracked.join(', '));
     assert.ok(!tracked.includes('complete'), tracked.join(', '));
@@ -154,12 +154,12 @@ describe('ad breaks of the browser player', () => {
 
   it('requests the quartile, pause and resume tracking addresses in order', async () => {
     const page = await openDemo({ video: 'clip', ad: 'preroll' });
-    const adAt = await waitForLog(page, 'PlayerEvent playingAd');
+    const adAt = await waitForReport(page, 'PlayerEvent playingAd');
     await press(page, 'playPause');
     await waitForPaused(page, true);
     await press(page, 'playPause');
     await waitForPaused(page, false);
-    await waitForLog(page, 'PlayerEvent playing', adAt);
+    await waitForReport(page, 'PlayerEvent playing', adAt);
     const tracked = await trackedEvents();
     const order = ['impression', 'start', 'firstQuartile', 'midpoint', 'thirdQuartile'];
     assert.ok(inOrder(tracked, [...order, 'complete']), tracked.join(', '));

@@ -23,13 +23,14 @@ import {
   held,
   liveListeners,
   logLines,
+  reports,
   nothingHeld,
   resetSimulator,
   openDemo,
   returnedTo,
   stationRequests,
   takeOpenedPages,
-  waitForLog,
+  waitForReport,
 } from './harness/playerDemo';
 
 /** Pages of the app itself (the demo pages are kept by `openDemo`). */
@@ -52,9 +53,13 @@ describe('the browser player on the player demo page', () => {
   for (const video of ['clip', 'clip-mp4']) {
     it(`plays a clip to its end, reports "4" and returns to its tile (${video})`, async () => {
       const page = await openDemo({ video });
-      const playing = await waitForLog(page, 'PlayerEvent playing');
+      const playing = await waitForReport(page, 'PlayerEvent playing');
       assert.equal((await held(page)).videos, 1);
-      await waitForLog(page, 'PlayerEvent 4', playing);
+      await waitForReport(page, 'PlayerEvent 4', playing);
+      // The player screen writes each report it hears to the log.
+      const logged = await logLines(page);
+      assert.ok(logged.indexOf('PlayerEvent 4') > logged.indexOf('PlayerEvent playing'), 'logged');
+      assert.ok(logged.includes('PlayerEvent playing'), 'the screen logs what it hears');
       assert.deepEqual(await returnedTo(page, 'Local News'), {
         page: 'Local News',
         newFocusedIndex: 0,
@@ -65,7 +70,7 @@ describe('the browser player on the player demo page', () => {
 
   it('releases the video element and the HLS loader on Back during playback', async () => {
     const page = await openDemo({ video: 'clip' });
-    await waitForLog(page, 'PlayerEvent playing');
+    await waitForReport(page, 'PlayerEvent playing');
     const playing = await held(page);
     assert.deepEqual(playing.resources, { hlsInstances: 1, players: 1 });
     assert.equal(playing.videos, 1);
@@ -76,8 +81,8 @@ describe('the browser player on the player demo page', () => {
 
   it('plays the pre-roll first, with rdp=1 on the ad request, and tracks it', async () => {
     const page = await openDemo({ video: 'clip', ad: 'preroll', rdp: '1' });
-    const adAt = await waitForLog(page, 'PlayerEvent playingAd');
-    const contentAt = await waitForLog(page, 'PlayerEvent playing', adAt);
+    const adAt = await waitForReport(page, 'PlayerEvent playingAd');
+    const contentAt = await waitForReport(page, 'PlayerEvent playing', adAt);
     assert.ok(contentAt > adAt);
 
     const adRequests = await stationRequests('/vast/preroll.xml');
@@ -100,7 +105,7 @@ describe('the browser player on the player demo page', () => {
 
   it('asks the ad tag without rdp when none is stored', async () => {
     const page = await openDemo({ video: 'clip', ad: 'preroll' });
-    await waitForLog(page, 'PlayerEvent playingAd');
+    await waitForReport(page, 'PlayerEvent playingAd');
     const adRequests = await stationRequests('/vast/preroll.xml');
     assert.deepEqual(
       adRequests.map((request) => request.query),
@@ -117,9 +122,9 @@ describe('the browser player on the player demo page', () => {
     it(`plays the content after ${name}`, async () => {
       if (fault) await addFault(fault);
       const page = await openDemo({ video: 'clip', ...options });
-      const playing = await waitForLog(page, 'PlayerEvent playing');
-      await waitForLog(page, 'PlayerEvent 4', playing);
-      assert.ok(!(await logLines(page)).includes('PlayerEvent playingAd'), 'an ad played');
+      const playing = await waitForReport(page, 'PlayerEvent playing');
+      await waitForReport(page, 'PlayerEvent 4', playing);
+      assert.ok(!(await reports(page)).includes('PlayerEvent playingAd'), 'an ad played');
       assert.equal((await stationRequests('/media/ad/')).length, 0, 'the ad clip was fetched');
       await returnedTo(page, 'Local News');
     });
@@ -129,8 +134,8 @@ describe('the browser player on the player demo page', () => {
     const page = await openDemo({ video: 'playlist' });
     let at = 0;
     for (let video = 0; video < 3; video += 1) {
-      at = await waitForLog(page, 'PlayerEvent playing', at);
-      at = await waitForLog(page, 'PlayerEvent 4', at);
+      at = await waitForReport(page, 'PlayerEvent playing', at);
+      at = await waitForReport(page, 'PlayerEvent 4', at);
     }
     assert.equal((await returnedTo(page, 'Local News')).newFocusedIndex, 2);
     const playlists = (await stationRequests('/media/vod/')).map((request) => request.path);
@@ -200,9 +205,9 @@ describe('the browser player on the player demo page', () => {
     it('recovers from a manifest that fails a few times and plays to the end', async () => {
       await addFault({ path: '/media/vod/weather/index.m3u8', status: 503, times: 3 });
       const page = await openDemo({ video: 'clip' });
-      const playing = await waitForLog(page, 'PlayerEvent playing');
-      await waitForLog(page, 'PlayerEvent 4', playing);
-      assert.ok(!(await logLines(page)).includes('PlayerEvent error'));
+      const playing = await waitForReport(page, 'PlayerEvent playing');
+      await waitForReport(page, 'PlayerEvent 4', playing);
+      assert.ok(!(await reports(page)).includes('PlayerEvent error'));
       await returnedTo(page, 'Local News');
     });
 
@@ -212,7 +217,7 @@ describe('the browser player on the player demo page', () => {
       const error = page.getByTestId('player-error');
       await error.waitFor({ state: 'visible', timeout: 20000 });
       assert.match(await error.innerText(), /can't be played[\s\S]*Press Back to return/);
-      await waitForLog(page, 'PlayerEvent error');
+      await waitForReport(page, 'PlayerEvent error');
       assert.equal(await page.getByTestId('player-buffering').isVisible(), false);
       // A few loads of the manifest, each with hls.js's own retry, and then no more.
       const tries = (await stationRequests('/media/vod/weather/index.m3u8')).length;
@@ -227,7 +232,7 @@ describe('the browser player on the player demo page', () => {
 
   it('seeks an on-demand video by the step with left and right, showing the position', async () => {
     const page = await openDemo({ video: 'long' });
-    await waitForLog(page, 'PlayerEvent playing');
+    await waitForReport(page, 'PlayerEvent playing');
     const video = page.locator('[data-testid="web-player"] video');
     const position = () => video.evaluate((element: HTMLVideoElement) => element.currentTime);
     const seeked = () =>
@@ -283,7 +288,7 @@ describe('the browser player on the player demo page', () => {
     for (let round = 1; round <= 20; round += 1) {
       await waitForFocus(page, 'demo-clip');
       await press(page, 'select');
-      at = await waitForLog(page, 'PlayerEvent playing', at);
+      at = await waitForReport(page, 'PlayerEvent playing', at);
       const during = await held(page);
       assert.equal(during.videos, 1, `round ${round}: ${during.videos} video elements`);
       assert.ok((during.listeners?.PlayerEvent ?? 0) <= 1);
@@ -338,7 +343,7 @@ describe('the browser player on the player demo page', () => {
     it('presents the player over the app, with rdp on the ad request, and returns at the end', async () => {
       const page = await openDemo({ platform: 'tvos', video: 'clip', ad: 'preroll', rdp: '1' });
       await page.getByTestId('presented-player').waitFor({ state: 'visible' });
-      await waitForLog(page, 'playerEvent VideoEnded');
+      await waitForReport(page, 'playerEvent VideoEnded');
       assert.equal((await returnedTo(page, 'Local News')).newFocusedIndex, 0);
       assert.equal(await page.getByTestId('presented-player').count(), 0);
       assert.deepEqual(
@@ -357,7 +362,7 @@ describe('the browser player on the player demo page', () => {
         return !!video && video.currentTime > 0;
       });
       await press(page, 'menu');
-      await waitForLog(page, 'playerEvent PlayerDismissed');
+      await waitForReport(page, 'playerEvent PlayerDismissed');
       await page.getByTestId('demo-page-Local News').waitFor({ state: 'visible' });
       assert.equal(await page.getByTestId('demo-search-focus').innerText(), 'search: 3');
       assert.deepEqual(await held(page), nothingHeld);

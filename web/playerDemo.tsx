@@ -277,13 +277,30 @@ const styles = StyleSheet.create({
 
 declare global {
   interface Window {
-    /** What the players hold right now, for the browser tests. */
+    /** What the players hold and have reported, for the browser tests. */
     playerDemo?: {
       resources(): { hlsInstances: number; players: number };
       listeners(): { PlayerEvent: number; playerEvent: number };
+      /** Every report the players sent, in order: "PlayerEvent playing", "playerEvent VideoEnded". */
+      reports(): string[];
     };
   }
 }
+
+/**
+ * The players' reports as they are sent, kept by the page rather than heard by a listener of
+ * its own, so that the listener counts stay the app's.
+ */
+const reports: string[] = [];
+function keepReports(channel: typeof playerEvents, name: string): void {
+  const emit = channel.emit.bind(channel);
+  channel.emit = (event) => {
+    reports.push(`${name} ${event.data}`);
+    emit(event);
+  };
+}
+keepReports(playerEvents, 'PlayerEvent');
+keepReports(tvosPlayerEvents, 'playerEvent');
 
 window.playerDemo = {
   resources: () => playerResources.snapshot(),
@@ -291,6 +308,7 @@ window.playerDemo = {
     PlayerEvent: playerEvents.listenerCount(),
     playerEvent: tvosPlayerEvents.listenerCount(),
   }),
+  reports: () => [...reports],
 };
 
 async function start(): Promise<void> {

@@ -15,6 +15,7 @@ interface Watched {
   playerDemo?: {
     resources(): { hlsInstances: number; players: number };
     listeners(): { PlayerEvent: number; playerEvent: number };
+    reports(): string[];
   };
 }
 
@@ -59,6 +60,38 @@ export async function openDemo({ platform, display, ...query }: DemoOptions = {}
   return page;
 }
 
+/** The reports the page's players have sent so far: "PlayerEvent playing", "playerEvent …". */
+export const reports = (page: Page) =>
+  page.evaluate(() => (window as Watched).playerDemo?.reports() ?? []);
+
+/**
+ * Waits until the players have sent `report` (after the first `from` reports), and returns
+ * how many reports there were up to it, for a wait on the next one.
+ */
+export async function waitForReport(
+  page: Page,
+  report: string,
+  from = 0,
+  timeout = 30000,
+): Promise<number> {
+  try {
+    const handle = await page.waitForFunction(
+      ([expected, start]) => {
+        const sent = (window as Watched).playerDemo?.reports() ?? [];
+        const at = sent.indexOf(expected, start);
+        return at >= 0 ? at + 1 : false;
+      },
+      [report, from] as const,
+      { timeout },
+    );
+    return (await handle.jsonValue()) as number;
+  } catch {
+    throw new Error(
+      `no player reported "${report}"; they reported ${JSON.stringify(await reports(page))}`,
+    );
+  }
+}
+
 /** The page screen the player returned to, and the parameters it was given. */
 export async function returnedTo(page: Page, route: string): Promise<Record<string, unknown>> {
   const screen = page.getByTestId(`demo-page-${route}`);
@@ -85,5 +118,5 @@ export const nothingHeld = {
   listeners: { PlayerEvent: 0, playerEvent: 0 },
 };
 
-export { liveListeners, logLines, waitForLog } from './pageWatchers';
+export { liveListeners, logLines } from './pageWatchers';
 export { addFault, resetSimulator, stationRequests } from './simulatorControl';
