@@ -1,35 +1,20 @@
+import { mockTv } from '../../jest/platformMocks';
 import type { RouteProp } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Home } from '../home/Home';
-import type { BackPressHandler } from '../platform/tv';
 import type { RootStackParamList } from '../shell/navigation/RootStackParamList';
 import type { SetupFeed } from '../station/feed/SetupFeed';
 // Jest hoists its mock factories above the imports: the types they name carry the mock prefix.
-import type * as MockContainerBackKey from '../platform/tv/containerBackKeyOver';
+import type * as MockPlatformMocks from '../../jest/platformMocks';
 import type * as MockReact from 'react';
 import type * as MockReactNative from 'react-native';
 import type * as MockNavigationLibrary from '@react-navigation/native';
 
-// The Back key as the TVs deliver it: the newest handler first, a handled key ends it.
-const mockBackHandlers: BackPressHandler[] = [];
-jest.mock('../platform/tv', () => {
-  const BackHandler = {
-    addEventListener: (_name: string, handler: BackPressHandler) => {
-      mockBackHandlers.push(handler);
-      return { remove: () => mockBackHandlers.splice(mockBackHandlers.indexOf(handler), 1) };
-    },
-  };
-  // The screen-stack containers' go-back handler, as React Navigation registers it on the TVs.
-  const { containerBackKeyOver } = jest.requireActual<typeof MockContainerBackKey>(
-    '../platform/tv/containerBackKeyOver',
-  );
-  return {
-    BackHandler,
-    useContainerBackKey: containerBackKeyOver(BackHandler),
-    TVEventControl: { enableTVMenuKey: () => undefined, disableTVMenuKey: () => undefined },
-  };
-});
+// The Back key as the TVs deliver it (the newest handler first, a handled key ends it), with
+// the screen-stack containers' go-back handler as React Navigation registers it on the TVs.
+jest.mock('../platform/tv', () => jest.requireActual('../../jest/platformMocks').tvModule());
+const { pressBack } = mockTv;
 
 // The overhang frame as far as Back goes: built with Home, it registers a handler that always
 // takes the key (it brings the overhang back to its Home route).
@@ -39,16 +24,19 @@ jest.mock('../home/overhang/OverhangNavigation', () => {
   const { View } = jest.requireActual<typeof MockReactNative>('react-native');
   return {
     OverhangNavigation: () => {
+      const { backHandlers } = jest.requireActual<typeof MockPlatformMocks>(
+        '../../jest/platformMocks',
+      ).mockTv;
       useEffect(() => {
         const handler = () => {
           mockOverhangBacks();
           return true;
         };
-        mockBackHandlers.push(handler);
+        backHandlers.push(handler);
         return () => {
-          mockBackHandlers.splice(mockBackHandlers.indexOf(handler), 1);
+          backHandlers.splice(backHandlers.indexOf(handler), 1);
         };
-      }, []);
+      }, [backHandlers]);
       return createElement(View, { testID: 'overhang' });
     },
   };
@@ -100,16 +88,6 @@ const SETUP: SetupFeed = {
     { id: '2', title: 'Weather', sections: [{ id: 21, title: 'Forecast', settings: {} }] },
   ],
 };
-
-function pressBack(): boolean {
-  let handled = false;
-  act(() => {
-    for (let i = mockBackHandlers.length - 1; i >= 0 && !handled; i -= 1) {
-      handled = mockBackHandlers[i]?.() === true;
-    }
-  });
-  return handled;
-}
 
 const press = (testId: string) => fireEvent.press(screen.getByTestId(testId));
 const shownPage = () =>
