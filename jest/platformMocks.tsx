@@ -13,7 +13,7 @@
  */
 import { act } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { View } from 'react-native';
+import { View, type AppStateStatus } from 'react-native';
 import { useLatest } from '../src/hooks/useLatest';
 import { containerBackKeyOver } from '../src/platform/tv/containerBackKeyOver';
 import { resetDeviceMock } from './deviceMock';
@@ -21,13 +21,18 @@ import type { BackPressHandler, RemoteEvent } from '../src/platform/tv/types';
 
 type RemoteListener = (event: RemoteEvent) => void;
 
-/** The remote as the tests see it: the Back handler stack, the remote-event listeners. */
+/** The remote as the tests see it: the Back handler stack, the remote-event listeners, the app state. */
 export const mockTv = {
   /** The registered Back handlers, oldest first. */
   backHandlers: [] as BackPressHandler[],
   remoteListeners: new Set<RemoteListener>(),
   /** Calls of `TVEventControl.enableTVMenuKey`. */
   enableTVMenuKey: jest.fn(),
+  appStateListeners: new Set<(state: AppStateStatus) => void>(),
+  /** The application moves to `state` ("background", "inactive", "active"); call it in act. */
+  changeAppState(state: AppStateStatus): void {
+    for (const listener of [...mockTv.appStateListeners]) listener(state);
+  },
   /** A Back press: the newest handler first, until one reports the key handled. */
   pressBack(): boolean {
     let handled = false;
@@ -83,7 +88,13 @@ export function tvModule() {
     },
     useTVEventHandler,
     useContainerBackKey: containerBackKeyOver(backHandler),
-    AppState: { addEventListener: () => ({ remove: () => undefined }) },
+    AppState: {
+      currentState: 'active',
+      addEventListener: (_type: 'change', listener: (state: AppStateStatus) => void) => {
+        mockTv.appStateListeners.add(listener);
+        return { remove: () => mockTv.appStateListeners.delete(listener) };
+      },
+    },
   };
 }
 
@@ -92,6 +103,7 @@ export function resetPlatformMocks(): void {
   mockTv.backHandlers.length = 0;
   mockTv.remoteListeners.clear();
   mockTv.enableTVMenuKey.mockReset();
+  mockTv.appStateListeners.clear();
   resetDeviceMock();
 }
 

@@ -1,3 +1,4 @@
+import { mockDevice, mockTv, resetPlatformMocks } from '../../jest/platformMocks';
 import { streamsOf, videoRecordOf } from '../../fixtures/videoRecords';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
@@ -40,27 +41,15 @@ jest.mock('../platform/player', () => {
   };
 });
 
-// The TV pieces: the newest-first Back handler stack of the browser build, and an app state
-// whose changes the test sends.
-const mockAppState = { listeners: new Set<(state: string) => void>() };
+// The TV pieces: the newest-first Back handler stack of the browser build, and the shared app
+// state and TV stand-ins.
 jest.mock('../platform/tv', () => ({
+  ...jest.requireActual('../../jest/platformMocks').tvModule(),
   BackHandler: jest.requireActual('../platform/tv/web/BackHandler').BackHandler,
-  AppState: {
-    currentState: 'active',
-    addEventListener: (_type: string, listener: (state: string) => void) => {
-      mockAppState.listeners.add(listener);
-      return { remove: () => mockAppState.listeners.delete(listener) };
-    },
-  },
 }));
-
-const mockDevice = { appleTv: false };
-jest.mock('../platform/device', () => ({
-  deviceInfo: {
-    isAppleTv: () => mockDevice.appleTv,
-    getSystemVersion: () => (mockDevice.appleTv ? '18.2' : '14'),
-  },
-}));
+jest.mock('../platform/device', () =>
+  jest.requireActual('../../jest/platformMocks').deviceModule(),
+);
 
 // The real preference readers over an in-memory device store; `undefined` reads as no entry.
 const mockStored = new Map<string, string | number | boolean>();
@@ -235,11 +224,10 @@ afterEach(() => restoreLog());
 beforeEach(() => {
   jest.clearAllMocks();
   restoreLog = setLogSink(() => undefined);
-  mockDevice.appleTv = false;
+  resetPlatformMocks();
   mockStored.clear();
   mockStoreReads.pending = undefined;
   mockStoreReads.fails = false;
-  mockAppState.listeners.clear();
   playerEvents.removeAllListeners();
   tvosPlayerEvents.removeAllListeners();
 });
@@ -489,10 +477,7 @@ describe('VideoPlayer on Android TV', () => {
     ];
     const leave: [string, () => void][] = [
       ['Back', () => expect(dispatchBackPress()).toBe(true)],
-      [
-        'the app moving to the background',
-        () => mockAppState.listeners.forEach((l) => l('background')),
-      ],
+      ['the app moving to the background', () => mockTv.changeAppState('background')],
     ];
 
     describe.each(leave)('on %s', (_how, leaveNow) => {
@@ -510,7 +495,7 @@ describe('VideoPlayer on Android TV', () => {
     it('stays put when the app only becomes inactive', async () => {
       openPlayer(liveParams, ['Home']);
       await settle();
-      act(() => mockAppState.listeners.forEach((listener) => listener('inactive')));
+      act(() => mockTv.changeAppState('inactive'));
       expect(topRoute()?.name).toBe('VideoPlayer');
       expect(commands.destroy).not.toHaveBeenCalled();
     });
@@ -528,6 +513,7 @@ describe('VideoPlayer on Android TV', () => {
 describe('VideoPlayer on Apple TV', () => {
   beforeEach(() => {
     mockDevice.appleTv = true;
+    mockDevice.systemVersion = '18.2';
   });
 
   const featured: VideoPlayerParams = {
@@ -615,10 +601,7 @@ describe('VideoPlayer on Apple TV', () => {
 
   it.each([
     ['Back', () => expect(dispatchBackPress()).toBe(true)],
-    [
-      'the app moving to the background',
-      () => mockAppState.listeners.forEach((l) => l('background')),
-    ],
+    ['the app moving to the background', () => mockTv.changeAppState('background')],
   ])('closes the player and returns on %s', async (_how, leaveNow) => {
     openPlayer(featured, ['Home']);
     await settle();
