@@ -1,12 +1,16 @@
+import type * as MockDeviceMock from '../../jest/deviceMock';
 import { NativePlayerBridgetvOS } from '../platform/player';
 import { NativePlayertvOS } from './NativePlayertvOS';
 
 jest.mock('../platform/player', () => ({
   NativePlayerBridgetvOS: { showPlayer: jest.fn(), dismiss: jest.fn() },
 }));
-jest.mock('../platform/device', () => ({
-  deviceInfo: { isAppleTv: () => true, getSystemVersion: () => '18.2' },
-}));
+jest.mock('../platform/device', () => {
+  const { deviceModule, mockDevice } =
+    jest.requireActual<typeof MockDeviceMock>('../../jest/deviceMock');
+  Object.assign(mockDevice, { appleTv: true, systemVersion: '18.2' });
+  return deviceModule();
+});
 const mockRdp = { value: 0 as 0 | 1 };
 jest.mock('../station/preferences/preferences', () => ({
   loadRdp: async () => mockRdp.value,

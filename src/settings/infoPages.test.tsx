@@ -1,3 +1,4 @@
+import { mockDevice } from '../../jest/deviceMock';
 import type { RouteProp } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
@@ -17,21 +18,7 @@ jest.mock('../shell/consent/onetrustFailedToLoad', () => ({
   getOnetrustFailedToLoad: () => mockConsent.failed,
 }));
 
-interface MockDevice {
-  brand: string;
-  model: string;
-  deviceType: string;
-  appVersion: string;
-}
-const mockDevice: MockDevice = { brand: '', model: '', deviceType: '', appVersion: '' };
-jest.mock('../platform/device', () => ({
-  deviceInfo: {
-    getBrand: () => mockDevice.brand,
-    getModel: () => mockDevice.model,
-    getDeviceType: () => mockDevice.deviceType,
-    getAppVersion: () => mockDevice.appVersion,
-  },
-}));
+jest.mock('../platform/device', () => jest.requireActual('../../jest/deviceMock').deviceModule());
 
 beforeEach(() => {
   mockConsent.failed = false;

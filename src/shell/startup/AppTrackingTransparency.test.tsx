@@ -1,3 +1,4 @@
+import type * as MockDeviceMock from '../../../jest/deviceMock';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { getLocales } from 'react-native-localize';
@@ -14,14 +15,14 @@ jest.mock('../../platform/http', () => ({
     getJson: (...args: unknown[]) => mockGet(...args),
   },
 }));
-jest.mock('../../platform/device', () => ({
-  deviceInfo: {
-    isAppleTv: () => true,
-    getTvPlatform: () => 'tvos',
-    getAppVersion: () => '1.0.0',
-    getAndroidId: async () => '',
-  },
-}));
+// An Apple TV without an Android ID.
+jest.mock('../../platform/device', () => {
+  const { deviceModule, mockDevice } = jest.requireActual<typeof MockDeviceMock>(
+    '../../../jest/deviceMock',
+  );
+  Object.assign(mockDevice, { appleTv: true, androidId: '' });
+  return deviceModule();
+});
 const mockPrompt = jest.fn<Promise<TrackingStatus>, []>();
 jest.mock('../../platform/tracking', () => ({
   appTracking: {

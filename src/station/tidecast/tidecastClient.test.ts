@@ -1,3 +1,4 @@
+import { mockDevice, resetDeviceMock } from '../../../jest/deviceMock';
 import { createHmac, createHash } from 'node:crypto';
 import {
   Kind,
@@ -18,10 +19,9 @@ const mockPost = jest.fn();
 jest.mock('../../platform/http', () => ({
   http: { postJson: (...args: unknown[]) => mockPost(...args), getJson: jest.fn() },
 }));
-let mockPlatform: 'androidtv' | 'firetv' | 'tvos' = 'androidtv';
-jest.mock('../../platform/device', () => ({
-  deviceInfo: { getTvPlatform: () => mockPlatform, getAppVersion: () => '2.4.1' },
-}));
+jest.mock('../../platform/device', () =>
+  jest.requireActual('../../../jest/deviceMock').deviceModule(),
+);
 
 const { stationVars, services } = stationFile;
 
@@ -56,7 +56,8 @@ const verifies = (token: string, secret: string) => {
 
 beforeEach(() => {
   mockPost.mockReset().mockResolvedValue({ data: { liveChannels: [] } });
-  mockPlatform = 'androidtv';
+  resetDeviceMock();
+  mockDevice.appVersion = '2.4.1';
   setAdvertisingId('device-123');
   resetPreviousNewscastLimits();
   jest.spyOn(Date, 'now').mockReturnValue(100_200);
@@ -178,7 +179,7 @@ describe('tokens', () => {
     ['firetv', stationVars.fireTidecastAPIKey, stationVars.fireTidecastAPISecret],
     ['tvos', stationVars.tvosTidecastAPIKey, stationVars.tvosTidecastAPISecret],
   ] as const)('on %s carries its platform word and key', async (platform, kid, secret) => {
-    mockPlatform = platform;
+    mockDevice.platform = platform;
     await requestTidecastData();
     const token = header(lastSent(), 'api-token');
     expect(decode(token).payload.appPlatform).toBe(platform);
