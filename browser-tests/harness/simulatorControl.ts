@@ -29,7 +29,13 @@ export async function addFault(fault: FaultRule): Promise<void> {
   (await simulator()).addFault(fault);
 }
 
-/** Clears the simulator's record, faults and documents. */
+/**
+ * Clears the simulator's record, faults and documents. Requests that a page closed just before
+ * had already sent may still be on their way to the server: one round trip through it first
+ * lets them land, so that they are cleared too and not counted in the next test.
+ */
 export async function resetSimulator(): Promise<void> {
-  (await simulator()).reset();
+  const sim = await simulator();
+  await fetch(`${sim.url}/__control/faults`);
+  sim.reset();
 }
