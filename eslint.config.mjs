@@ -35,8 +35,14 @@ const FORBIDDEN = {
   settings: ['home', 'sections', 'search'],
   home: [],
 };
-/** The shell's root hosts Home: the entry's `App`, the root stack and start-up. */
-const SHELL_ROOT = ['App.tsx', 'AppNavigation.tsx', 'registerRootView.ts', 'startup/**'];
+/** The shell's root hosts Home: the entry's `App`, the root stack, its Home route and start-up. */
+const SHELL_ROOT = [
+  'App.tsx',
+  'AppNavigation.tsx',
+  'homeScreen.tsx',
+  'registerRootView.ts',
+  'startup/**',
+];
 const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
 
 function importRules(subsystem, depth, forbidden) {
@@ -58,7 +64,16 @@ function importRules(subsystem, depth, forbidden) {
       message: `${subsystem} must not depend on this subsystem (see docs/architecture.md, "Dependency direction").`,
     });
   }
-  return { 'no-restricted-imports': ['error', { patterns }] };
+  // `no-restricted-imports` leaves `import()` alone; a chunk loaded on demand obeys the same
+  // rules. (The selector's regex may hold no slash, so the slashes are written as \x2F.)
+  const dynamic = patterns.map(({ regex, message }) => ({
+    selector: `ImportExpression[source.value=/${regex.replaceAll('/', '\\x2F')}/]`,
+    message,
+  }));
+  return {
+    'no-restricted-imports': ['error', { patterns }],
+    'no-restricted-syntax': ['error', ...dynamic],
+  };
 }
 
 const dependencyDirection = Object.entries(FORBIDDEN).flatMap(([subsystem, forbidden]) =>

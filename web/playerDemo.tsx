@@ -17,14 +17,18 @@ import {
 } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { AppRegistry, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { playerEvents, tvosPlayerEvents } from '../src/platform/player';
+import { configurePlayer, playerEvents, tvosPlayerEvents } from '../src/platform/player';
 import { playerResources } from '../src/platform/player/web/playerResources';
 import { TVEventControl } from '../src/platform/tv';
 import { installRemoteKeys } from '../src/platform/tv/web/remoteKeys';
 import { VideoPlayer, type VideoPlayerParams } from '../src/player';
 import { createTvStackNavigator } from '../src/shell/navigation/createTvStackNavigator';
 import { serviceSettings } from '../src/station/config/stationVars';
-import { saveRdp } from '../src/station/preferences/preferences';
+import {
+  loadCaptionsPreference,
+  saveCaptionsPreference,
+  saveRdp,
+} from '../src/station/preferences/preferences';
 import type { VideoRecord } from '../src/station/video/VideoRecord';
 
 const base = serviceSettings.videoApiBase;
@@ -314,6 +318,8 @@ window.playerDemo = {
 async function start(): Promise<void> {
   const rdp = query.get('rdp');
   if (rdp === '0' || rdp === '1') await saveRdp(rdp === '1' ? 1 : 0);
+  // The app's captions choice, as the app's entry hands it to the players.
+  configurePlayer({ captions: { load: loadCaptionsPreference, save: saveCaptionsPreference } });
   installRemoteKeys();
   AppRegistry.registerComponent('playerDemo', () => PlayerDemo);
   AppRegistry.runApplication('playerDemo', { rootTag: document.getElementById('root') });

@@ -18,11 +18,12 @@ import {
   W,
   NO_FEATURED_TILE,
   type FeaturedTileData,
+  useAwayFromTop,
+  useHomeShown,
+  useMenuKeyAwayFromTop,
 } from '../shell';
 import { startConsent } from './consent/startConsent';
 import { OverhangNavigation } from './overhang/OverhangNavigation';
-import { useAwayFromTop, useHomeShown } from './top/topOfHome';
-import { useMenuKeyAwayFromTop } from './top/useMenuKeyAwayFromTop';
 
 interface HomeProps {
   route: RouteProp<RootStackParamList, 'HomeScreen'>;

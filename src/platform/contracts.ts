@@ -7,6 +7,8 @@ import * as advertising from './advertising';
 import type { AdvertisingModule } from './advertising/types';
 import * as analytics from './analytics';
 import type { AnalyticsModule } from './analytics/types';
+import * as captions from './captions';
+import type { CaptionsModule } from './captions/types';
 import * as consent from './consent';
 import type { ConsentModule } from './consent/types';
 import * as crypto from './crypto';
@@ -37,6 +39,7 @@ import type { VideoModule } from './video/types';
 export const platformContracts = {
   advertising: advertising satisfies AdvertisingModule,
   analytics: analytics satisfies AnalyticsModule,
+  captions: captions satisfies CaptionsModule,
   consent: consent satisfies ConsentModule,
   crypto: crypto satisfies CryptoModule,
   device: device satisfies DeviceModule,

@@ -3,7 +3,7 @@ import {
   loadCaptionsPreference,
   onCaptionsPreferenceChange,
   type CaptionsSetting,
-} from '../station/preferences/preferences';
+} from '../station';
 
 /**
  * Whether captions show in the players that have no toggle of their own (the mini player):

@@ -5,10 +5,15 @@ import {
 } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAwayFromTop } from '../home/top/topOfHome';
 import { VideoPlayer } from '../player';
 import { useLatest } from '../hooks';
-import { createTvStackNavigator, TvNavigationContainer, TRANSPARENT_THEME, H } from '../shell';
+import {
+  createTvStackNavigator,
+  TvNavigationContainer,
+  TRANSPARENT_THEME,
+  H,
+  useAwayFromTop,
+} from '../shell';
 import type { SectionsProps } from './Sections';
 import { PageContent } from './PageContent';
 import { PageNavButtons } from './PageNavButtons';

@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
 import type { ScrollView } from 'react-native';
-import { isAtTopOfHome } from '../home/top/topOfHome';
+import { isAtTopOfHome } from '../shell';
 
 /** What the section pages do with the page stack, from a page screen or from the page bar. */
 export interface PageStackNavigation {

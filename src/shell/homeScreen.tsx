@@ -1,5 +1,5 @@
 import React, { useEffect, useState, type ComponentProps } from 'react';
-import type { Home } from '../home/Home';
+import type { Home } from '../home';
 import { SplashLook } from './startup/SplashLook';
 
 // Home and everything under it (the overhang, the section pages, Search, Settings, the players)
@@ -11,7 +11,7 @@ let homeModule: Promise<typeof Home> | undefined;
 
 /** Starts loading Home's code, once; a load that fails is tried again by the next call. */
 export function prepareHome(): Promise<typeof Home> {
-  homeModule ??= import('../home/Home').then(
+  homeModule ??= import('../home').then(
     ({ Home: component }) => {
       loadedHome = component;
       return component;

@@ -1,6 +1,7 @@
 /**
  * The shell's shared parts for every screen: navigation (the TV navigators, the stacks' route
- * records, the navigation-focus flag), the Home frame's contract and geometry, the theme, the
+ * records, the navigation-focus flag), the Home frame's contract, geometry and top-of-Home
+ * state (who keeps the viewer away from the top, where Back leaves the app), the theme, the
  * screen names, the log, the window size and the screen-area boundary. The root (`App`,
  * start-up) is the entry's alone and not exported.
  */
@@ -12,6 +13,8 @@ export { NO_FEATURED_TILE } from './homeFrame/FeaturedTileData';
 export type { FeaturedTileData } from './homeFrame/FeaturedTileData';
 export type { HomeFrameProps, OverhangFrameProps } from './homeFrame/HomeFrameProps';
 export { SCROLLED_DOWN, SECTIONS_OFFSET, SECTIONS_THRESHOLD } from './homeFrame/homeFrameGeometry';
+export { isAtTopOfHome, useAwayFromTop, useHomeShown } from './homeFrame/topOfHome';
+export { useMenuKeyAwayFromTop } from './homeFrame/useMenuKeyAwayFromTop';
 export { log } from './log';
 export { NavContextProvider, useNavInFocus } from './navigation/NavContext';
 export type {

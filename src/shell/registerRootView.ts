@@ -1,6 +1,7 @@
 import { AppRegistry } from 'react-native';
 import { configureAnalytics } from '../platform/analytics';
-import { serviceSettings } from '../station';
+import { configurePlayer } from '../platform/player';
+import { loadCaptionsPreference, saveCaptionsPreference, serviceSettings } from '../station';
 import { App } from './App';
 
 /**
@@ -9,5 +10,8 @@ import { App } from './App';
  */
 export function registerRootView(): void {
   configureAnalytics({ analyticsEndpoint: serviceSettings.analyticsEndpoint });
+  configurePlayer({
+    captions: { load: loadCaptionsPreference, save: saveCaptionsPreference },
+  });
   AppRegistry.registerComponent('main', () => App);
 }

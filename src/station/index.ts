@@ -17,14 +17,17 @@ export type {
 } from './feed/SetupFeed';
 export { getData } from './feed/getData';
 export {
+  loadCaptionsPreference,
   loadRdp,
   loadStoredRdp,
+  onCaptionsPreferenceChange,
   readAutoPlayPreference,
   readStoredAutoPlayPreference,
   saveAutoPlayPreference,
+  saveCaptionsPreference,
   saveRdp,
 } from './preferences/preferences';
-export type { Rdp } from './preferences/preferences';
+export type { CaptionsSetting, Rdp } from './preferences/preferences';
 export { getSearchResults, searchData, subscribeToSearchResults } from './search/searchData';
 export type { SearchResult } from './search/searchData';
 export { strings } from './strings/strings';

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { RemoteImage } from '../../components';
 import { themeValues, H, W } from '../../shell';
 import type { FeaturedTile } from '../../station';
-import { useAwayFromTop } from '../top/topOfHome';
+import { useAwayFromTop } from '../../shell';
 
 export interface ImageDialogProps {
   visible: boolean;

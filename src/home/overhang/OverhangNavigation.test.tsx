@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
 import { setLogSink } from '../../shell/log';
 import { H } from '../../shell/windowSize';
-import { useAwayFromTop, useHomeShown } from '../top/topOfHome';
+import { useAwayFromTop, useHomeShown } from '../../shell/homeFrame/topOfHome';
 import { OverhangNavigation } from './OverhangNavigation';
 import type { OverhangScreenParams } from '../../shell/navigation/OverhangStackParamList';
 import { getOverhangHeight, resetScreenHeight } from './overhangHeight';

@@ -25,9 +25,10 @@ import {
   type NavFocus,
   type NavFocusEntry,
   type OverhangStackParamList,
+  isAtTopOfHome,
+  useAwayFromTop,
 } from '../../shell';
 import { HomeContent } from '../content/HomeContent';
-import { isAtTopOfHome, useAwayFromTop } from '../top/topOfHome';
 import { OverhangNavButtons } from './OverhangNavButtons';
 import { resetScreenHeight, setHeightToFullScreen, useOverhangHeight } from './overhangHeight';
 import { useLatest } from '../../hooks';

@@ -8,3 +8,8 @@ export type CaptionsSetting = boolean | 'system';
 export interface SystemCaptions {
   startingValue(): CaptionsSetting;
 }
+
+/** What the capability's module exports, on every platform. */
+export interface CaptionsModule {
+  systemCaptions: SystemCaptions;
+}

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import type {
   AppleTvPlayerModule,
+  ConfigurePlayer,
   NativePlayerCommands,
   NativePlayerViewHandle,
   NativePlayerViewProps,
@@ -77,5 +78,11 @@ export const NativePlayerBridgetvOS: AppleTvPlayerModule = {
   showPlayer: (...args) => appleTvModule()?.showPlayer?.(...args),
   dismiss: () => appleTvModule()?.dismiss?.(),
 };
+
+/**
+ * The TVs' own players have no captions toggle of their own and follow the TV's caption setting;
+ * the app's stored choice is not theirs.
+ */
+export const configurePlayer: ConfigurePlayer = () => undefined;
 
 export * from './types';

@@ -7,4 +7,5 @@ export {
   playerEvents,
 } from './web/NativePlayerBridgeView';
 export { NativePlayerBridgetvOS, tvosPlayerEvents } from './web/presentedPlayer';
+export { configurePlayer } from './web/captionsChoice';
 export * from './types';

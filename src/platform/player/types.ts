@@ -1,5 +1,6 @@
 import type { ComponentType, RefAttributes } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+import type { CaptionsSetting } from '../captions/types';
 
 /**
  * Properties of the player view. Everything the player needs to describe, fetch and report the
@@ -106,6 +107,23 @@ export const APPLE_TV_PLAYER_EVENTS = {
 /** The status text with which the view's player reports the end of its video. */
 export const VIDEO_ENDED_STATUS = '4';
 
+/** Where a player that offers a captions toggle keeps the viewer's choice. */
+export interface CaptionsChoice {
+  /** The choice a video starts with: on, off, or the TV's own setting. */
+  load(): Promise<CaptionsSetting>;
+  /** Keeps the viewer's choice for the next videos. */
+  save(on: boolean): Promise<void>;
+}
+
+/** What the app hands the players at start-up. */
+export interface PlayerSettings {
+  /** The app's stored captions choice. */
+  captions: CaptionsChoice;
+}
+
+/** Called once by the entry, before any player starts. */
+export type ConfigurePlayer = (settings: PlayerSettings) => void;
+
 /** What the capability's module exports, on every platform. */
 export interface PlayerModule {
   /** The view of the Android TVs' player. */
@@ -116,4 +134,5 @@ export interface PlayerModule {
   NativePlayerBridgetvOS: AppleTvPlayerModule;
   /** "playerEvent": the reports of the Apple TV player. */
   tvosPlayerEvents: PlayerEventSource;
+  configurePlayer: ConfigurePlayer;
 }

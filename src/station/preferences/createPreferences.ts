@@ -1,4 +1,4 @@
-import type { CaptionsSetting } from '../../platform/captions/types';
+import type { CaptionsSetting } from '../../platform/captions';
 import type { PreferenceBackend, PreferenceKey, StoredPreference } from './PreferenceBackend';
 
 /** 1: the viewer withheld consent and ad requests ask for restricted data processing. */

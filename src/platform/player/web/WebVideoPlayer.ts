@@ -1,12 +1,9 @@
 import type { RemoteEvent } from '../../tv/types';
 import { FOCUS_SCOPE_ATTRIBUTE } from '../../tv/web/focusEngine';
 import { addRemoteEventListener } from '../../tv/web/remoteEvents';
-import {
-  loadCaptionsPreference,
-  saveCaptionsPreference,
-} from '../../../station/preferences/preferences';
 import { releaseVideo } from '../../web/attachStream';
 import { createCaptionView } from '../../web/captionView';
+import { captionsChoice } from './captionsChoice';
 import { loadPreroll } from './loadPreroll';
 import { mediaListeners } from './mediaListeners';
 import { playAdBreak, type AdBreak } from './playAdBreak';
@@ -91,7 +88,7 @@ export function createWebVideoPlayer(
     captionsOn = !captionsOn;
     content?.setCaptions(captionsOn);
     showCaptionsState();
-    void saveCaptionsPreference(captionsOn);
+    void captionsChoice.save(captionsOn);
   });
   const showCaptionsState = () => {
     captionsButton.setLabel(captionsLabel());
@@ -269,7 +266,7 @@ export function createWebVideoPlayer(
     report('loading');
     if (options.vastUrl) await playPreroll();
     if (destroyed()) return;
-    captionsOn = (await loadCaptionsPreference()) === true;
+    captionsOn = (await captionsChoice.load()) === true;
     if (destroyed()) return;
     showCaptionsState();
     phase = 'content';
