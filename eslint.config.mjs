@@ -27,7 +27,7 @@ const FORBIDDEN = {
   hooks: SUBSYSTEMS.filter((name) => name !== 'hooks'),
   platform: SUBSYSTEMS.filter((name) => !['platform', 'hooks'].includes(name)),
   station: ['shell', 'components', ...SCREENS],
-  shell: SCREENS,
+  shell: ['components', ...SCREENS],
   components: SCREENS,
   player: ['home', 'sections', 'search', 'settings'],
   sections: ['home', 'search', 'settings'],

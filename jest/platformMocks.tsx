@@ -28,6 +28,11 @@ export const mockTv = {
   remoteListeners: new Set<RemoteListener>(),
   /** Calls of `TVEventControl.enableTVMenuKey`. */
   enableTVMenuKey: jest.fn(),
+  /**
+   * The menu key's hand-overs in order: "enable" when the app takes the key, "disable" when it
+   * hands it back to the system.
+   */
+  menuKey: [] as ('enable' | 'disable')[],
   appStateListeners: new Set<(state: AppStateStatus) => void>(),
   /** The application moves to `state` ("background", "inactive", "active"); call it in act. */
   changeAppState(state: AppStateStatus): void {
@@ -83,8 +88,13 @@ export function tvModule() {
     BackHandler: backHandler,
     TVFocusGuideView: View,
     TVEventControl: {
-      enableTVMenuKey: () => mockTv.enableTVMenuKey(),
-      disableTVMenuKey: () => undefined,
+      enableTVMenuKey: () => {
+        mockTv.menuKey.push('enable');
+        mockTv.enableTVMenuKey();
+      },
+      disableTVMenuKey: () => {
+        mockTv.menuKey.push('disable');
+      },
     },
     useTVEventHandler,
     useContainerBackKey: containerBackKeyOver(backHandler),
@@ -103,6 +113,7 @@ export function resetPlatformMocks(): void {
   mockTv.backHandlers.length = 0;
   mockTv.remoteListeners.clear();
   mockTv.enableTVMenuKey.mockReset();
+  mockTv.menuKey.length = 0;
   mockTv.appStateListeners.clear();
   resetDeviceMock();
 }

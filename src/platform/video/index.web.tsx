@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
+import { useLatest } from '../../hooks';
 import { systemCaptions } from '../captions';
 import type { InlineVideoProps } from './types';
 import { attachStream, type AttachedStream } from '../web/attachStream';
@@ -15,14 +16,10 @@ export function InlineVideo({
   captions = 'system',
 }: InlineVideoProps) {
   const host = useRef<View>(null);
-  const latestOnError = useRef(onError);
-  useEffect(() => {
-    latestOnError.current = onError;
-  });
+  const latestOnError = useLatest(onError);
   // The browser's stand-in for the TV's own caption setting decides "system".
   const captionsOn = (captions === 'system' ? systemCaptions.startingValue() : captions) === true;
-  const latestCaptions = useRef(captionsOn);
-  latestCaptions.current = captionsOn;
+  const latestCaptions = useLatest(captionsOn);
   const stream = useRef<AttachedStream | null>(null);
   useEffect(() => stream.current?.setCaptions(captionsOn), [captionsOn]);
   useEffect(() => {
@@ -56,7 +53,7 @@ export function InlineVideo({
       captionView.destroy();
       video.remove();
     };
-  }, [uri]);
+  }, [uri, latestOnError, latestCaptions]);
   return <View ref={host} style={style} testID={testID} />;
 }
 

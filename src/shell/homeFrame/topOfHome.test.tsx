@@ -1,19 +1,14 @@
+import { mockDevice, mockTv, resetPlatformMocks } from '../../../jest/platformMocks';
 import { render } from '@testing-library/react-native';
 import React from 'react';
 import { awayFromTopReasons, isAtTopOfHome, useAwayFromTop, useHomeShown } from './topOfHome';
 import { useMenuKeyAwayFromTop } from './useMenuKeyAwayFromTop';
 
-const mockMenuKey: string[] = [];
-jest.mock('../../platform/tv', () => ({
-  TVEventControl: {
-    enableTVMenuKey: () => mockMenuKey.push('enable'),
-    disableTVMenuKey: () => mockMenuKey.push('disable'),
-  },
-}));
-const mockDevice = { appleTv: true };
-jest.mock('../../platform/device', () => ({
-  deviceInfo: { isAppleTv: () => mockDevice.appleTv },
-}));
+jest.mock('../../platform/tv', () => jest.requireActual('../../../jest/platformMocks').tvModule());
+jest.mock('../../platform/device', () =>
+  jest.requireActual('../../../jest/platformMocks').deviceModule(),
+);
+const mockMenuKey = mockTv.menuKey;
 
 interface State {
   columnOffset: number;
@@ -63,7 +58,7 @@ function HomeLike({ state }: { state: State }) {
 }
 
 beforeEach(() => {
-  mockMenuKey.length = 0;
+  resetPlatformMocks();
   mockDevice.appleTv = true;
 });
 
