@@ -89,6 +89,19 @@ describe('parseSectionData', () => {
     ]);
   });
 
+  it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty'])(
+    'leaves out a page titled "%s", a name the page stack takes for one it has',
+    (title) => {
+      const pages = parseSectionData(
+        feedWith([
+          { id: '1', title, sections: [section(11)] },
+          { id: '2', title: 'Weather', sections: [section(21)] },
+        ]),
+      );
+      expect(pages.map((p) => p.name)).toEqual(['Weather']);
+    },
+  );
+
   it('gives a section without settings an empty record, which takes the live channel', () => {
     const pages = parseSectionData(
       feedWith(

@@ -17,12 +17,19 @@ function toSection(section: OutsideRecord): FeedSection {
 }
 
 /** Why the section area cannot show a page; undefined when it can. */
-export type PageLeftOut = 'no title' | 'player route' | 'title taken';
+export type PageLeftOut = 'no title' | 'player route' | 'object member' | 'title taken';
+
+/**
+ * The navigator keeps its screens by name in a plain object and takes a name that object
+ * already answers to ("constructor", "__proto__", "toString", …) for a second screen of that
+ * name, which it refuses by throwing: such a title would take the whole section area down.
+ */
+const isObjectMemberName = (name: string) => name in Object.prototype;
 
 /**
  * Whether the section area shows a page, given the titles of the pages it shows before it: the
  * title names the page's screen in the page stack, so it must be a text, not the player's route
- * name, and not taken.
+ * name, not a name every object has, and not taken.
  */
 export function whyPageIsLeftOut(
   page: { title?: unknown },
@@ -31,6 +38,7 @@ export function whyPageIsLeftOut(
   const name = page.title;
   if (typeof name !== 'string' || name === '') return 'no title';
   if (name === PLAYER_ROUTE) return 'player route';
+  if (isObjectMemberName(name)) return 'object member';
   if (earlierTitles.has(name)) return 'title taken';
   return undefined;
 }
@@ -40,7 +48,8 @@ export function whyPageIsLeftOut(
  * station's first live channel) goes into the first section of every page, which the page hands
  * to its previous newscasts. What cannot be shown is left out: entries that are not records,
  * pages without a title (the title names the page's screen), a page whose title another page
- * already has or that is the player's route name, and sections that are not records.
+ * already has, that is the player's route name or a name of every object, and sections that
+ * are not records.
  */
 export function parseSectionData(setupData: SetupFeed): PageRecord[] {
   const pages: unknown = setupData.pages;

@@ -161,6 +161,16 @@ const CASES: [string, unknown, Expected, CheckContext][] = [
     {},
   ],
   [
+    'a page titled with a name every object has',
+    feed({ pages: [page(1, 'Top Stories'), page(2, 'constructor')] }),
+    {
+      severity: 'error',
+      path: 'pages[1]',
+      problem: 'is titled "constructor", a name the page stack cannot take',
+    },
+    {},
+  ],
+  [
     'a page without title, after an entry that is dropped',
     feed({ pages: ['Weather', page(1, 'Top Stories'), { id: 2, sections: [] }] }),
     { severity: 'error', path: 'pages[2]', problem: 'has no title' },

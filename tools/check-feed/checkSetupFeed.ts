@@ -252,6 +252,15 @@ function checkPages(report: Report, pages: readonly FeedPage[] | undefined, cont
       );
       return;
     }
+    if (why === 'object member') {
+      report(
+        'error',
+        at,
+        `is titled ${describeValue(title)}, a name the page stack cannot take`,
+        'this page will not show',
+      );
+      return;
+    }
     if (why === 'title taken') {
       report(
         'error',
