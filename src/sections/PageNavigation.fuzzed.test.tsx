@@ -11,6 +11,7 @@ import {
   videoOnDemandAnswers,
   type Json,
 } from '../../fixtures/stationData';
+import { listenForDrawingComplaints, type DrawingComplaints } from '../../jest/drawingComplaints';
 import { resetPlatformMocks } from '../../jest/platformMocks';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
@@ -176,10 +177,27 @@ async function showAndWork({ feed, withChannel, sectionAnswers, vodAnswer, steps
       }
       await settle();
     }
+    expect(complaints.take()).toEqual([]);
   } finally {
     view.unmount();
+    complaints.take();
   }
 }
+
+let complaints: DrawingComplaints;
+const warn = console.warn;
+beforeAll(() => {
+  complaints = listenForDrawingComplaints();
+  // The player's parameters carry a date and operations, which this stack never persists.
+  jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
+    if (String(message).startsWith('Non-serializable values were found')) return;
+    warn(message, ...rest);
+  });
+});
+afterAll(() => {
+  complaints.restore();
+  jest.restoreAllMocks();
+});
 
 /** Feeds that took the section area down once, as the generators shrank them. */
 const FOUND: [string, Case][] = [

@@ -11,6 +11,7 @@ import {
   videoOnDemandAnswers,
   type Json,
 } from '../../fixtures/stationData';
+import { listenForDrawingComplaints, type DrawingComplaints } from '../../jest/drawingComplaints';
 import { mockDevice, resetPlatformMocks } from '../../jest/platformMocks';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -182,10 +183,27 @@ async function showAndWork({ layout, newscasts, feed, vodAnswer, appleTv, presse
           : (record as VodItem | undefined)?.streamUrl || undefined;
       expect(opened).toBe(expected);
     }
+    expect(complaints.take()).toEqual([]);
   } finally {
     view.unmount();
+    complaints.take();
   }
 }
+
+let complaints: DrawingComplaints;
+const warn = console.warn;
+beforeAll(() => {
+  complaints = listenForDrawingComplaints();
+  // The player's parameters carry a date and operations, which this stack never persists.
+  jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
+    if (String(message).startsWith('Non-serializable values were found')) return;
+    warn(message, ...rest);
+  });
+});
+afterAll(() => {
+  complaints.restore();
+  jest.restoreAllMocks();
+});
 
 describe('a section drawn from any answer', () => {
   it('draws the tiles of the records it could use, in every layout, and opens only what plays', async () => {

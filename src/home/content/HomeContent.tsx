@@ -132,8 +132,10 @@ export function HomeContent(props: HomeContentProps) {
         testID="live-stream-list"
       >
         {channels.map((channel, index) => (
+          // Keyed by place too: the feeds do not keep their ids unique, and React drops or
+          // repeats children that share a key.
           <LiveStreamItem
-            key={`channel-${channel.id}`}
+            key={`channel-${index}-${channel.id}`}
             item={channel}
             index={index}
             {...tileProps}
@@ -141,7 +143,7 @@ export function HomeContent(props: HomeContentProps) {
         ))}
         {additional.map((item, position) => (
           <AdditionalLiveStreamItem
-            key={`additional-${item.id}`}
+            key={`additional-${position}-${String(item.id)}`}
             item={item}
             index={channels.length + position}
             {...tileProps}
@@ -184,7 +186,7 @@ export function HomeContent(props: HomeContentProps) {
         >
           {(featuredTiles ?? []).map((item, index) => (
             <FeaturedItem
-              key={String(item.id)}
+              key={`${index}-${String(item.id)}`}
               item={item}
               index={index}
               vodFeaturedTileImage={vodFeaturedTileImage}

@@ -1,14 +1,15 @@
 import { useCallback } from 'react';
 import type { TvStackNavigationProp, OverhangStackParamList } from '../../shell';
 import { requestLiveStream } from '../../station';
-import { isAdditionalLivestream, livestreamId } from '../records/Livestream';
+import { isAdditionalLivestream, livestreamId, streamAddress } from '../records/Livestream';
 import { additionalLivestreamPlayerParams, liveChannelPlayerParams } from './miniPlayerParams';
 import type { MiniPlayerStream } from './useMiniPlayerStream';
 
 /**
  * The mini player's select: the full-screen player opens on a freshly requested record of the
  * channel that plays (an additional stream plays its own address), with the live ad tag. It
- * opens only if nothing happened to the mini player while the record was asked for.
+ * opens only if nothing happened to the mini player while the record was asked for, and never
+ * without an address to play.
  */
 export function useOpenLivePlayer(
   stream: Pick<MiniPlayerStream, 'selectedLivestream' | 'markNow'>,
@@ -28,7 +29,7 @@ export function useOpenLivePlayer(
         vastUrl,
       );
       navigation.navigate('VideoPlayer', params, { pop: true });
-    } else if (isAdditionalLivestream(playing)) {
+    } else if (isAdditionalLivestream(playing) && streamAddress(playing) !== undefined) {
       navigation.navigate('VideoPlayer', additionalLivestreamPlayerParams(playing, vastUrl), {
         pop: true,
       });
