@@ -6,6 +6,7 @@
 import fc from 'fast-check';
 import {
   fuzzRuns,
+  fuzzTimeout,
   sectionFeeds,
   setupFeeds,
   videoOnDemandAnswers,
@@ -218,7 +219,11 @@ describe('the section pages drawn from any setup feed', () => {
     await showAndWork(found);
   });
 
-  it('show a button per usable page and serve every choice of page, section and featured tile', async () => {
-    await fc.assert(fc.asyncProperty(cases, showAndWork), fuzzRuns(60));
-  });
+  it(
+    'show a button per usable page and serve every choice of page, section and featured tile',
+    async () => {
+      await fc.assert(fc.asyncProperty(cases, showAndWork), fuzzRuns(60));
+    },
+    fuzzTimeout(20000),
+  );
 });

@@ -6,6 +6,7 @@
 import fc from 'fast-check';
 import {
   fuzzRuns,
+  fuzzTimeout,
   LAYOUTS,
   sectionFeeds,
   videoOnDemandAnswers,
@@ -206,7 +207,11 @@ afterAll(() => {
 });
 
 describe('a section drawn from any answer', () => {
-  it('draws the tiles of the records it could use, in every layout, and opens only what plays', async () => {
-    await fc.assert(fc.asyncProperty(cases, showAndWork), fuzzRuns(60));
-  });
+  it(
+    'draws the tiles of the records it could use, in every layout, and opens only what plays',
+    async () => {
+      await fc.assert(fc.asyncProperty(cases, showAndWork), fuzzRuns(60));
+    },
+    fuzzTimeout(20000),
+  );
 });

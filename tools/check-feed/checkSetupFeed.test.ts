@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+import { fuzzRuns, setupFeeds } from '../../fixtures/stationData';
 import { createSimulator, type Simulator } from '../../simulator/src/createSimulator';
 import { parseSectionData } from '../../src/sections/parseSectionData';
 import { readSetupFeed, toSetupFeed } from '../../src/station/feed/toSetupFeed';
@@ -335,20 +337,34 @@ describe('the app and the checker', () => {
 
   // Taking out what the checker calls an error changes nothing the viewer gets (the app left
   // it out already), and the app then leaves nothing out (the checker named all of it).
+  function agree(document: unknown, context: CheckContext = {}) {
+    const cleaned = withoutErrors(document, checkSetupFeed(document, context).findings);
+    expect(appView(cleaned)).toEqual(appView(document));
+
+    const { value, repairs } = readSetupFeed(cleaned);
+    expect(repairs).toEqual([]);
+    expect(parseSectionData(value ?? {})).toHaveLength(value?.pages?.length ?? 0);
+    expect(checkSetupFeed(cleaned, context).findings).not.toContainEqual(
+      expect.objectContaining({ severity: 'error' }),
+    );
+  }
+
   it.each(fixtures)(
     'agree on what the app leaves out of %s',
-    (_case, document, _expected, context) => {
-      const cleaned = withoutErrors(document, checkSetupFeed(document, context).findings);
-      expect(appView(cleaned)).toEqual(appView(document));
-
-      const { value, repairs } = readSetupFeed(cleaned);
-      expect(repairs).toEqual([]);
-      expect(parseSectionData(value ?? {})).toHaveLength(value?.pages?.length ?? 0);
-      expect(checkSetupFeed(cleaned, context).findings).not.toContainEqual(
-        expect.objectContaining({ severity: 'error' }),
-      );
-    },
+    (_case, document, _expected, context) => agree(document, context),
   );
+
+  it('agree on what the app leaves out of any damaged feed', () => {
+    const records = setupFeeds().filter(
+      (document) => typeof document === 'object' && document !== null && !Array.isArray(document),
+    );
+    fc.assert(
+      fc.property(records, fc.boolean(), (document, hasLiveChannel) =>
+        agree(document, { hasLiveChannel }),
+      ),
+      fuzzRuns(200),
+    );
+  });
 });
 
 describe("the sample station's feeds", () => {

@@ -221,9 +221,9 @@ function streamTask(report: Report, at: RecordPath, address: string): Task {
   };
 }
 
-function lookupTask(report: Report, at: RecordPath, videoApiBase: string, uuid: string): Task {
+function lookupTask(report: Report, at: RecordPath, address: string): Task {
   return {
-    address: videoLookupUrl(videoApiBase, uuid),
+    address,
     run: async (url, timeoutMs) => {
       try {
         const answer: unknown = await (await fetchWithin(url, timeoutMs)).json();
@@ -338,9 +338,17 @@ export async function deepCheck(
       );
       const uuid = tile.settings?.video_id;
       if (uuid && options.videoApiBase) {
-        tasks.push(
-          lookupTask(reportFor(), [...at, 'settings', 'video_id'], options.videoApiBase, uuid),
-        );
+        const videoAt: RecordPath = [...at, 'settings', 'video_id'];
+        const address = videoLookupUrl(options.videoApiBase, uuid);
+        if (address) tasks.push(lookupTask(reportFor(), videoAt, address));
+        else {
+          reportFor()(
+            'warning',
+            videoAt,
+            `is ${describeValue(uuid)}, which no address can carry`,
+            'selecting the tile does nothing',
+          );
+        }
       }
     }
   });

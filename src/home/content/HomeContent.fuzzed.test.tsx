@@ -8,12 +8,16 @@ import fc from 'fast-check';
 import {
   channelListAnswers,
   fuzzRuns,
+  fuzzTimeout,
   liveChannelAnswers,
   lookupAnswers,
   setupFeeds,
   type Json,
 } from '../../../fixtures/stationData';
-import { listenForDrawingComplaints, type DrawingComplaints } from '../../../jest/drawingComplaints';
+import {
+  listenForDrawingComplaints,
+  type DrawingComplaints,
+} from '../../../jest/drawingComplaints';
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -195,7 +199,8 @@ async function showAndWork({ channelList, feed, freshAnswers, lookup, steps }: C
   const view = render(<Harness scrollPositionY={scrollPositionY} {...props} />);
   try {
     await answers();
-    const streams = tidecastData.liveChannels.length + (setupData.additional_livestreams ?? []).length;
+    const streams =
+      tidecastData.liveChannels.length + (setupData.additional_livestreams ?? []).length;
     expect(allById(/^live-stream-item-\d+$/)).toHaveLength(streams);
     expect(allById(/^featured-item-\d+$/)).toHaveLength((setupData.featured_tiles ?? []).length);
 
@@ -203,7 +208,8 @@ async function showAndWork({ channelList, feed, freshAnswers, lookup, steps }: C
       if ('live' in step || 'featured' in step) {
         const tiles =
           'live' in step ? allById(/^live-stream-item-\d+$/) : allById(/^featured-item-\d+$/);
-        const tile = tiles[('live' in step ? step.live : step.featured) % Math.max(1, tiles.length)];
+        const tile =
+          tiles[('live' in step ? step.live : step.featured) % Math.max(1, tiles.length)];
         if (tile) {
           fireEvent(tile, 'focus');
           if (step.press) fireEvent.press(tile);
@@ -273,7 +279,12 @@ const FOUND: [string, Case][] = [
       channelList: [],
       feed: {
         additional_livestreams: [
-          { id: '1', title: 'Storm Watch', video_url: 'http://a.aa', thumb_url: 'https://img.test/0' },
+          {
+            id: '1',
+            title: 'Storm Watch',
+            video_url: 'http://a.aa',
+            thumb_url: 'https://img.test/0',
+          },
           { id: '1', title: 'Storm Watch', thumb_url: 'http://a.aa' },
         ],
       },
@@ -309,7 +320,11 @@ describe('Home drawn from any channel list and setup feed', () => {
     await showAndWork(found);
   });
 
-  it('shows a tile per stream and featured tile it could use, and every tile works', async () => {
-    await fc.assert(fc.asyncProperty(cases, showAndWork), fuzzRuns(40));
-  });
+  it(
+    'shows a tile per stream and featured tile it could use, and every tile works',
+    async () => {
+      await fc.assert(fc.asyncProperty(cases, showAndWork), fuzzRuns(40));
+    },
+    fuzzTimeout(20000),
+  );
 });

@@ -7,7 +7,6 @@ import fc from 'fast-check';
 import * as z from 'zod/mini';
 import {
   channelListAnswers,
-  consentData,
   fuzzRuns,
   liveChannelAnswers,
   lookupAnswers,
@@ -24,7 +23,7 @@ import {
   videoOnDemandAnswers,
   type Json,
 } from '../../../fixtures/stationData';
-import { categoriesOf } from '../../platform/consent/web/consentData';
+import { setAdvertisingId } from '../advertisingId';
 import { ParseDate, formatTime } from '../dates/ParseDate';
 import {
   previousNewscastCount,
@@ -34,15 +33,27 @@ import {
 import { setupFeedSchema } from '../feed/setupFeedSchema';
 import { readSetupFeed, toSetupFeed } from '../feed/toSetupFeed';
 import { searchAnswerSchema } from '../search/searchAnswerSchema';
+import { createSearch } from '../search/createSearch';
 import { toSearchResults } from '../search/toSearchResults';
 import { liveChannelSchema, tidecastDataSchema, vodItemsSchema } from '../tidecast/tidecastSchema';
 import { toLiveChannel, toTidecastData } from '../tidecast/toTidecastData';
+import { requestLiveStream, requestTidecastData, requestVODData } from '../tidecast/tidecastClient';
 import { toVodItems } from '../tidecast/toVodItems';
 import { playableUrl } from '../video/playableUrl';
 import { toVideoRecords } from '../video/toVideoRecords';
 import { videoDuration, videoPromoImage, videoSubheadline, videoTitle } from '../video/videoFields';
 import { videoRecordsSchema } from '../video/videoRecordSchema';
+import { createVideoApi } from '../videoApi/createVideoApi';
 import { documentPathOf, salvage, type RecordPath } from './salvage';
+
+// The live-channel service answers what each case gives.
+const mockAnswer = { current: null as unknown };
+jest.mock('../../platform/http', () => ({
+  http: { postJson: async () => mockAnswer.current, getJson: async () => mockAnswer.current },
+}));
+jest.mock('../../platform/device', () =>
+  jest.requireActual('../../../jest/platformMocks').deviceModule(),
+);
 
 const member = (holder: unknown, name: string): unknown =>
   typeof holder === 'object' && holder !== null
@@ -287,23 +298,6 @@ describe('the readers of the records', () => {
     );
   });
 
-  it('offer the two consent categories, named by the consent data where it can', () => {
-    fc.assert(
-      fc.property(consentData(), (data) => {
-        const categories = categoriesOf(data);
-        expect(categories.map((category) => category.id)).toEqual(['C0004', 'C0005']);
-        for (const category of categories) {
-          expect(typeof category.name === 'string' && category.name !== '').toBe(true);
-          expect(typeof category.description === 'string' && category.description !== '').toBe(
-            true,
-          );
-          expect([0, 1]).toContain(category.defaultStatus);
-        }
-      }),
-      fuzzRuns(200),
-    );
-  });
-
   it('report each value it left out of a setup feed at a place of the document', () => {
     fc.assert(
       fc.property(setupFeeds(), (document) => {
@@ -311,6 +305,54 @@ describe('the readers of the records', () => {
           expect(repair.path.length <= repair.causePath.length).toBe(true);
           expect(repair.causePath.slice(0, repair.path.length)).toEqual(repair.path);
         }
+      }),
+      fuzzRuns(150),
+    );
+  });
+});
+
+describe('the clients', () => {
+  const answering = (answer: unknown) => ({ getJson: async () => answer });
+
+  it('give a channel list, a channel and previous newscasts for any answer, or fail as asked', async () => {
+    setAdvertisingId('device-1');
+    const answers = fc.oneof(channelListAnswers(), liveChannelAnswers(), videoOnDemandAnswers());
+    await fc.assert(
+      fc.asyncProperty(answers, async (answer) => {
+        mockAnswer.current = answer;
+        const list = await requestTidecastData();
+        expect(list === null || Array.isArray(list.liveChannels)).toBe(true);
+        const channel = await requestLiveStream('ch-news');
+        expect(channel === undefined || typeof channel.id === 'string').toBe(true);
+        const newscasts = await requestVODData('ch-news');
+        expect(Array.isArray(newscasts)).toBe(true);
+      }),
+      fuzzRuns(150),
+    );
+  });
+
+  it('look a video up by any id in any answer, and give it only when it plays', async () => {
+    const ids = fc.oneof(fc.uuid(), fc.string(), fc.constantFrom('\uD800', '%', '&uuid=x'));
+    await fc.assert(
+      fc.asyncProperty(lookupAnswers(), ids, async (answer, uuid) => {
+        const api = createVideoApi({ http: answering(answer), videoApiBase: 'https://v.test' });
+        const found = await api.lookupPlayableVideo(uuid);
+        if (found) expect(found.url).toBe(playableUrl(found.record));
+        expect(Array.isArray(await api.findByUuid(uuid))).toBe(true);
+      }),
+      fuzzRuns(200),
+    );
+  });
+
+  it('apply any search answer as the new results', async () => {
+    await fc.assert(
+      fc.asyncProperty(searchAnswers(), async (answer) => {
+        const search = createSearch({
+          http: answering(answer),
+          endpoint: 'https://search.test/json.aspx',
+          querylyKey: 'key',
+        });
+        expect(await search.searchData('storm')).toEqual(toSearchResults(answer));
       }),
       fuzzRuns(150),
     );

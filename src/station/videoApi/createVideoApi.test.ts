@@ -36,6 +36,17 @@ describe('lookupPlayableVideo', () => {
     );
   });
 
+  // Found by the fuzzed lookups: percent-encoding refused the id, and the lookup threw.
+  it.each([
+    ['half of a surrogate pair', '\uD800'],
+    ['a surrogate pair the wrong way round', '\uDC00\uD800'],
+  ])('asks nothing for an id with %s, and finds nothing', async (_case, uuid) => {
+    const { api, getJson } = apiAnswering([playable]);
+    await expect(api.lookupPlayableVideo(uuid)).resolves.toBeUndefined();
+    await expect(api.findByUuid(uuid)).resolves.toEqual([]);
+    expect(getJson).not.toHaveBeenCalled();
+  });
+
   it('leaves a failed request to the caller', async () => {
     const getJson = jest.fn(async () => {
       throw new Error('HTTP 404');
