@@ -18,7 +18,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable } from 'react-native';
-import type { OverhangStackParamList } from '../home/overhang/OverhangStackParamList';
+import type { OverhangStackParamList } from '../shell/navigation/OverhangStackParamList';
 import type { VideoPlayerParams } from '../player';
 import { returnToCaller } from '../player/returnToCaller';
 import { createTvStackNavigator } from '../shell/navigation/createTvStackNavigator';

@@ -18,7 +18,7 @@ import React from 'react';
 import type {
   OverhangScreenParams,
   OverhangStackParamList,
-} from '../home/overhang/OverhangStackParamList';
+} from '../shell/navigation/OverhangStackParamList';
 import { createTvStackNavigator } from '../shell/navigation/createTvStackNavigator';
 import { applyTheme } from '../shell/theme/themeValues';
 import {
@@ -35,7 +35,7 @@ jest.mock('../platform/device', () =>
   jest.requireActual('../../jest/platformMocks').deviceModule(),
 );
 const mockConsent = { failed: false };
-jest.mock('../home/consent/onetrustFailedToLoad', () => ({
+jest.mock('../shell/consent/onetrustFailedToLoad', () => ({
   getOnetrustFailedToLoad: () => mockConsent.failed,
 }));
 // The feed the EXIT page fetches again; the real client reads it.

@@ -34,7 +34,7 @@ import type { SetupFeed } from '../../station/feed/SetupFeed';
 import { toSetupFeed } from '../../station/feed/toSetupFeed';
 import type { LiveChannel, TidecastData } from '../../station/tidecast/TidecastData';
 import { toLiveChannel, toTidecastData } from '../../station/tidecast/toTidecastData';
-import type { OverhangStackParamList } from '../overhang/OverhangStackParamList';
+import type { OverhangStackParamList } from '../../shell/navigation/OverhangStackParamList';
 import { HomeContent } from './HomeContent';
 // Jest hoists its mock factories above the imports: the types they name carry the mock prefix.
 import type * as MockReact from 'react';
