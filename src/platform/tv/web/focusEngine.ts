@@ -58,17 +58,22 @@ function isNativelyFocusable(element: Element): boolean {
 
 /**
  * The elements inside `root` that match `FOCUSABLE`, in document order, as
- * `root.querySelectorAll(FOCUSABLE)` gives them. Matching that selector list against every
- * element of a screen of a few thousand costs several times more than one attribute query and
- * the browser's own lists of the few natively focusable kinds.
+ * `root.querySelectorAll(FOCUSABLE)` gives them, from the elements inside `root` that carry a
+ * tab index. Matching that selector list against every element of a screen of a few thousand
+ * costs several times more than one attribute query and the browser's own lists of the few
+ * natively focusable kinds.
  */
-function candidatesWithin(root: Element): Element[] {
-  const found = [...root.querySelectorAll('[tabindex]')].filter(
-    (element) =>
+function focusableAmong(withTabIndex: Iterable<Element>, root: Element): Element[] {
+  const found: Element[] = [];
+  for (const element of withTabIndex) {
+    if (
       element.getAttribute('tabindex') !== '-1' ||
       ((NATIVELY_FOCUSABLE as readonly string[]).includes(element.localName) &&
-        isNativelyFocusable(element)),
-  );
+        isNativelyFocusable(element))
+    ) {
+      found.push(element);
+    }
+  }
   const natives: Element[] = [];
   for (const tag of NATIVELY_FOCUSABLE) {
     for (const element of root.getElementsByTagName(tag)) {
@@ -80,6 +85,10 @@ function candidatesWithin(root: Element): Element[] {
     a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1,
   );
 }
+
+/** The elements inside `root` that match `FOCUSABLE`, in document order. */
+const candidatesWithin = (root: Element): Element[] =>
+  focusableAmong(root.querySelectorAll('[tabindex]'), root);
 
 /** The first focusable element inside `root`, in document order. */
 function firstFocusableWithin(root: Element): HTMLElement | null {
@@ -95,18 +104,25 @@ function firstFocusableWithin(root: Element): HTMLElement | null {
  */
 export const FOCUS_SCOPE_ATTRIBUTE = 'data-tv-focus-scope';
 
-const isModal = (element: HTMLElement) => element.getAttribute('aria-modal') === 'true';
+const isModal = (element: Element) => element.getAttribute('aria-modal') === 'true';
 
-/** The topmost shown modal or focus scope, or null when there is none. */
-function topScope(): HTMLElement | null {
-  const scopes = document.querySelectorAll<HTMLElement>(
-    `[aria-modal="true"], [${FOCUS_SCOPE_ATTRIBUTE}]`,
-  );
+const SCOPE_SELECTOR = `[aria-modal="true"], [${FOCUS_SCOPE_ATTRIBUTE}]`;
+
+const isScope = (element: Element) =>
+  isModal(element) || element.hasAttribute(FOCUS_SCOPE_ATTRIBUTE);
+
+/** The last shown scope of `scopes`, which are in document order. */
+function lastShown(scopes: ArrayLike<HTMLElement>): HTMLElement | null {
   for (let i = scopes.length - 1; i >= 0; i -= 1) {
     const scope = scopes[i];
     if (scope && isShown(scope)) return scope;
   }
   return null;
+}
+
+/** The topmost shown modal or focus scope, or null when there is none. */
+function topScope(): HTMLElement | null {
+  return lastShown(document.querySelectorAll<HTMLElement>(SCOPE_SELECTOR));
 }
 
 /** The topmost open modal, or null when none is open or a focus scope lies above it. */
@@ -259,24 +275,32 @@ function isToDirectionOf(d: Direction, src: Rect, dest: Rect): boolean {
   }
 }
 
+// The distances are worked out without building a record per call: they run for every
+// candidate of every key press.
 function majorAxisDistance(d: Direction, src: Rect, dest: Rect): number {
-  const gap = {
-    left: src.left - dest.right,
-    right: dest.left - src.right,
-    up: src.top - dest.bottom,
-    down: dest.top - src.bottom,
-  }[d];
-  return Math.max(0, gap);
+  switch (d) {
+    case 'left':
+      return Math.max(0, src.left - dest.right);
+    case 'right':
+      return Math.max(0, dest.left - src.right);
+    case 'up':
+      return Math.max(0, src.top - dest.bottom);
+    case 'down':
+      return Math.max(0, dest.top - src.bottom);
+  }
 }
 
 function majorAxisDistanceToFarEdge(d: Direction, src: Rect, dest: Rect): number {
-  const gap = {
-    left: src.left - dest.left,
-    right: dest.right - src.right,
-    up: src.top - dest.top,
-    down: dest.bottom - src.bottom,
-  }[d];
-  return Math.max(1, gap);
+  switch (d) {
+    case 'left':
+      return Math.max(1, src.left - dest.left);
+    case 'right':
+      return Math.max(1, dest.right - src.right);
+    case 'up':
+      return Math.max(1, src.top - dest.top);
+    case 'down':
+      return Math.max(1, dest.bottom - src.bottom);
+  }
 }
 
 function minorAxisDistance(d: Direction, src: Rect, dest: Rect): number {
@@ -326,7 +350,16 @@ function currentFocus(scope: HTMLElement): HTMLElement | null {
  * of the reads.
  */
 export function nextFocus(direction: Direction): HTMLElement | null {
-  const scope = focusScope();
+  // One walk of the page finds both the scopes and the elements with a tab index: each walk
+  // of a screen of a few thousand elements costs as much as reading a few dozen boxes.
+  const body = document.body;
+  const withTabIndex: Element[] = [];
+  const scopes: HTMLElement[] = [];
+  for (const element of body.querySelectorAll(`[tabindex], ${SCOPE_SELECTOR}`)) {
+    if (element.hasAttribute('tabindex')) withTabIndex.push(element);
+    if (element instanceof HTMLElement && isScope(element)) scopes.push(element);
+  }
+  const scope = lastShown(scopes) ?? body;
   const from = currentFocus(scope);
   if (!from) {
     const first = firstFocusableWithin(scope);
@@ -334,30 +367,32 @@ export function nextFocus(direction: Direction): HTMLElement | null {
   }
   const trapping = guidesAround(from).find((guide) => guides.get(guide)?.trap[direction]);
   const area = trapping ?? scope;
+  const candidates = area === body ? focusableAmong(withTabIndex, body) : candidatesWithin(area);
   const src = from.getBoundingClientRect();
   let best: HTMLElement | undefined;
   let bestRect: Rect | undefined;
   let bestTarget: HTMLElement | null = null;
-  const consider = (candidate: HTMLElement, landsOn: () => HTMLElement | null) => {
-    const rect = candidate.getBoundingClientRect();
-    if (rect.width === 0 && rect.height === 0) return;
-    if (!isBetter(direction, src, rect, bestRect)) return;
-    const target = landsOn();
-    if (!target) return;
-    best = candidate;
-    bestRect = rect;
-    bestTarget = target;
-  };
-  for (const element of candidatesWithin(area)) {
+  for (const element of candidates) {
     if (element === from || !(element instanceof HTMLElement)) continue;
-    consider(element, () =>
-      element.getAttribute('aria-disabled') !== 'true' && isShown(element) ? element : null,
-    );
+    const rect = element.getBoundingClientRect();
+    if (rect.width === 0 && rect.height === 0) continue;
+    if (!isBetter(direction, src, rect, bestRect)) continue;
+    if (element.getAttribute('aria-disabled') === 'true' || !isShown(element)) continue;
+    best = element;
+    bestRect = rect;
+    bestTarget = element;
   }
   // Guides with somewhere to send focus can be entered through their empty area too.
   for (const guide of guides.keys()) {
     if (!area.contains(guide) || guide.contains(from)) continue;
-    consider(guide, () => (isShown(guide) ? resolveGuide(guide) : null));
+    const rect = guide.getBoundingClientRect();
+    if (rect.width === 0 && rect.height === 0) continue;
+    if (!isBetter(direction, src, rect, bestRect) || !isShown(guide)) continue;
+    const target = resolveGuide(guide);
+    if (!target) continue;
+    best = guide;
+    bestRect = rect;
+    bestTarget = target;
   }
   if (!best) return null;
   const target: HTMLElement | null = guides.has(best) ? bestTarget : redirectIntoGuides(best, from);
