@@ -11,15 +11,14 @@ import {
   type OverhangStackParamList,
 } from '../../shell';
 import type { FeaturedTile } from '../../station';
-import { AdditionalLiveStreamItem } from '../tiles/AdditionalLiveStreamItem';
-import { FeaturedItem } from '../tiles/FeaturedItem';
 import { NO_FOCUS_BORDER, type FocusBorder } from '../records/FocusBorder';
-import { type FocusHandle, initialHighlight, type HighlightStyle } from '../../components';
-import { LiveStreamItem } from '../tiles/LiveStreamItem';
+import type { FocusHandle } from '../../components';
+import { LiveStreamTiles } from '../tiles/LiveStreamTiles';
+import { FeaturedFocusContext, FeaturedTiles } from './FeaturedTiles';
 import { ImageDialog } from './ImageDialog';
 import { initialLivestream, vodFeaturedTileImageOf } from './initialLivestream';
 import { asAdditional, asTidecast } from '../records/Livestream';
-import { MiniPlayer } from './MiniPlayer';
+import { MiniPlayerWithFocus } from './MiniPlayerWithFocus';
 import { useFeaturedActions } from './useFeaturedActions';
 import { useFeaturedRowReveal, FEATURED_ROW_WIDTH } from './featuredRowReveal';
 import { useOpenLivePlayer } from './useOpenLivePlayer';
@@ -48,8 +47,6 @@ export function HomeContent(props: HomeContentProps) {
 
   const stream = useMiniPlayerStream(() => initialLivestream(tidecastData, setupData));
   const { selectedLivestream } = stream;
-  const [miniPlayerFocused, setMiniPlayerFocused] = useState(false);
-  const [style, setStyle] = useState<HighlightStyle>(initialHighlight);
   const [focus, setFocus] = useState<FocusBorder>(NO_FOCUS_BORDER);
   const [dialogVisible, setDialogVisible] = useState(false);
   const [dialogItem, setDialogItem] = useState<FeaturedTile | Record<string, never>>({});
@@ -81,11 +78,6 @@ export function HomeContent(props: HomeContentProps) {
 
   const onMiniPlayerPress = useOpenLivePlayer(stream, navigation, vastUrl);
   const { release: releaseMiniPlayerClaim } = miniPlayerFocus;
-  const onMiniPlayerFocus = useCallback(() => {
-    releaseMiniPlayerClaim();
-    setMiniPlayerFocused(true);
-  }, [releaseMiniPlayerClaim]);
-  const onMiniPlayerBlur = useCallback(() => setMiniPlayerFocused(false), []);
   const onMiniPlayerSelect = useCallback(() => void onMiniPlayerPress(), [onMiniPlayerPress]);
 
   // An image tile's press names the tile and turns the dialog over: it toggles, it does not only
@@ -97,61 +89,41 @@ export function HomeContent(props: HomeContentProps) {
   const toggleDialogVisible = useCallback(() => setDialogVisible((visible) => !visible), []);
 
   // Each part is rebuilt only when its own inputs change: a focus move along one row redraws
-  // that row's two tiles, not the whole Home content.
+  // that row's two tiles, not the whole Home content. The live list keeps its highlight to
+  // itself.
   const { updateLivestream, selectLiveChannel, playCount } = stream;
   const { hasTVPreferredFocus: miniPlayerClaimed } = miniPlayerFocus;
   const miniPlayer = useMemo(
     () => (
-      <MiniPlayer
+      <MiniPlayerWithFocus
         selectedLivestream={selectedLivestream}
         playCount={playCount}
-        focused={miniPlayerFocused}
         hasTVPreferredFocus={miniPlayerClaimed}
-        onFocus={onMiniPlayerFocus}
-        onBlur={onMiniPlayerBlur}
+        onFocus={releaseMiniPlayerClaim}
         onPress={onMiniPlayerSelect}
       />
     ),
-    [
-      selectedLivestream,
-      playCount,
-      miniPlayerFocused,
-      miniPlayerClaimed,
-      onMiniPlayerFocus,
-      onMiniPlayerBlur,
-      onMiniPlayerSelect,
-    ],
+    [selectedLivestream, playCount, miniPlayerClaimed, releaseMiniPlayerClaim, onMiniPlayerSelect],
   );
 
-  const liveList = useMemo(() => {
-    const tileProps = { style, setStyle, updateLivestream, selectLiveChannel, selectedLivestream };
-    return (
+  const liveList = useMemo(
+    () => (
       <ScrollView
         style={styles.liveList}
         showsVerticalScrollIndicator={false}
         testID="live-stream-list"
       >
-        {channels.map((channel, index) => (
-          // Keyed by place too: the feeds do not keep their ids unique, and React drops or
-          // repeats children that share a key.
-          <LiveStreamItem
-            key={`channel-${index}-${channel.id}`}
-            item={channel}
-            index={index}
-            {...tileProps}
-          />
-        ))}
-        {additional.map((item, position) => (
-          <AdditionalLiveStreamItem
-            key={`additional-${position}-${String(item.id)}`}
-            item={item}
-            index={channels.length + position}
-            {...tileProps}
-          />
-        ))}
+        <LiveStreamTiles
+          channels={channels}
+          additional={additional}
+          updateLivestream={updateLivestream}
+          selectLiveChannel={selectLiveChannel}
+          selectedLivestream={selectedLivestream}
+        />
       </ScrollView>
-    );
-  }, [channels, additional, style, updateLivestream, selectLiveChannel, selectedLivestream]);
+    ),
+    [channels, additional, updateLivestream, selectLiveChannel, selectedLivestream],
+  );
 
   const liveRow = useMemo(
     () => (
@@ -184,21 +156,16 @@ export function HomeContent(props: HomeContentProps) {
           contentContainerStyle={styles.featuredRowContent}
           testID="featured-row"
         >
-          {(featuredTiles ?? []).map((item, index) => (
-            <FeaturedItem
-              key={`${index}-${String(item.id)}`}
-              item={item}
-              index={index}
-              vodFeaturedTileImage={vodFeaturedTileImage}
-              focus={focus}
-              updateFocus={setFocus}
-              toggleDialog={toggleDialog}
-              setNavInFocus={setNavInFocus}
-              firstFeaturedTileRef={firstFeaturedTileRef}
-              actions={featuredActions}
-              onFocused={revealFeaturedTile}
-            />
-          ))}
+          <FeaturedTiles
+            tiles={featuredTiles ?? NO_TILES}
+            vodFeaturedTileImage={vodFeaturedTileImage}
+            updateFocus={setFocus}
+            toggleDialog={toggleDialog}
+            setNavInFocus={setNavInFocus}
+            firstFeaturedTileRef={firstFeaturedTileRef}
+            actions={featuredActions}
+            onFocused={revealFeaturedTile}
+          />
         </ScrollView>
       </TVFocusGuideView>
     ),
@@ -206,7 +173,6 @@ export function HomeContent(props: HomeContentProps) {
       featuredRowRef,
       featuredTiles,
       vodFeaturedTileImage,
-      focus,
       toggleDialog,
       setNavInFocus,
       featuredActions,
@@ -218,12 +184,14 @@ export function HomeContent(props: HomeContentProps) {
     <View style={styles.content} testID="home-content">
       <View style={styles.column}>
         {liveRow}
-        {featuredRow}
+        <FeaturedFocusContext.Provider value={focus}>{featuredRow}</FeaturedFocusContext.Provider>
       </View>
       <ImageDialog visible={dialogVisible} item={dialogItem} toggle={toggleDialogVisible} />
     </View>
   );
 }
+
+const NO_TILES: readonly FeaturedTile[] = [];
 
 const styles = StyleSheet.create({
   content: { flex: 1, justifyContent: 'center', alignItems: 'center' },

@@ -59,12 +59,12 @@ export function OverhangNavigation(props: OverhangNavigationProps) {
   const navigationRef = useNavigationContainerRef<OverhangStackParamList>();
   const overhangHeight = useOverhangHeight();
   const [routeName, setRouteName] = useState('');
-  const [, setLastRemoteEvent] = useState('');
 
   const updateVisibility = useLatest(updateSettingsOrSearchVisibility);
 
+  // The frame hears every remote event but keeps none of them: a state set per event would
+  // redraw the frame on every key press.
   const settingsScreenRemoteEventHandler = (event: RemoteEvent) => {
-    setLastRemoteEvent(event.eventType);
     if (event.eventType === 'menu') {
       updateSettingsOrSearchVisibility(false);
       resetScreenHeight();
@@ -122,8 +122,8 @@ export function OverhangNavigation(props: OverhangNavigationProps) {
 
   const showsBar = routeName !== 'VideoPlayer';
 
-  // Every remote event redraws the frame; what it holds is rebuilt only when its own inputs
-  // change, so that a key press redraws no more than the controls it concerns.
+  // What the frame holds is rebuilt only when its own inputs change, so that a key press
+  // redraws no more than the controls it concerns.
   const content = useMemo(
     () => (
       <>
