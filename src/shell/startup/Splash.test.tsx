@@ -3,6 +3,7 @@ import { render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { themeValues } from '../theme/themeValues';
 import { Splash } from './Splash';
+import { beginStartupRequests } from './useStartupSequence';
 
 const mockPost = jest.fn();
 const mockGet = jest.fn();
@@ -111,5 +112,53 @@ describe('Splash', () => {
     render(<Splash navigation={navigation} />);
     await waitFor(() => expect(replace).toHaveBeenCalled());
     expect(mockPreloadImage).not.toHaveBeenCalled();
+  });
+
+  describe('with the requests begun when the script starts', () => {
+    it('makes them before the splash is built, once, and opens Home with their answers', async () => {
+      beginStartupRequests();
+      await waitFor(() => expect(mockGet).toHaveBeenCalled());
+      expect(mockPost).toHaveBeenCalledTimes(1);
+      // Home's code and the stream library wait for the splash, to leave its first frame alone.
+      expect(mockPrepareHome).not.toHaveBeenCalled();
+      expect(mockPrepareInlineVideo).not.toHaveBeenCalled();
+      const { replace, navigation } = navigationMock();
+      render(<Splash navigation={navigation} />);
+      await waitFor(() => expect(replace).toHaveBeenCalled());
+      expect(replace.mock.calls).toEqual([
+        [
+          'HomeScreen',
+          {
+            tidecastData: { liveChannels: [{ id: 'wlke-1' }] },
+            setupData: { settings: { styling: { theme: 'light' } }, liveChannelID: 'wlke-1' },
+          },
+        ],
+      ]);
+      expect(mockPost).toHaveBeenCalledTimes(1);
+      expect(mockGet).toHaveBeenCalledTimes(1);
+      expect(mockPrepareHome).toHaveBeenCalledTimes(1);
+      expect(mockPrepareInlineVideo).toHaveBeenCalledTimes(1);
+    });
+
+    it('stops trying the feed again once the splash that took them over has gone', async () => {
+      mockGet.mockRejectedValue(new Error('offline'));
+      beginStartupRequests();
+      await waitFor(() => expect(mockGet).toHaveBeenCalledTimes(1));
+      const { replace, navigation } = navigationMock();
+      render(<Splash navigation={navigation} />).unmount();
+      await new Promise((resolve) => setTimeout(resolve, 1200));
+      expect(mockGet).toHaveBeenCalledTimes(1);
+      expect(replace).not.toHaveBeenCalled();
+    });
+
+    it('leaves Apple TV to ask for the tracking status before any request', async () => {
+      mockDevice.appleTv = true;
+      mockTrackingStatus.mockResolvedValue('not-determined');
+      beginStartupRequests();
+      const { replace, navigation } = navigationMock();
+      render(<Splash navigation={navigation} />);
+      await waitFor(() => expect(replace).toHaveBeenCalledWith('AppTracking'));
+      expect(mockPost).not.toHaveBeenCalled();
+    });
   });
 });

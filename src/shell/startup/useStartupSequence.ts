@@ -35,29 +35,44 @@ function describe(error: unknown): string {
 const logFailure = (step: string) => (error: unknown) =>
   log(`Start-up step "${step}" failed and is tried again: ${describe(error)}`);
 
+/** The loading chain under way: its first request is out. */
+interface LoadingUnderWay {
+  result: Promise<HomeHandOver | undefined>;
+}
+
 /**
- * Steps 2 to 5, once the tracking status allows them: the identifier, the loading chain, the
- * theme and the hand-over to Home. A step that fails is tried again with growing delays, like
- * the feed, so a fault never leaves the splash spinning for good.
+ * Steps 2 to 4, once the tracking status allows them: the identifier, then the loading chain,
+ * given once its first request is out; undefined when the screen has gone first. A step that
+ * fails is tried again with growing delays, like the feed, so a fault never leaves the splash
+ * spinning for good.
  */
-export async function identifyLoadAndHandOver(
-  toHome: StartupTargets['toHome'],
+async function identifyAndStartLoading(
   options: FeedLoadOptions,
-): Promise<void> {
+): Promise<LoadingUnderWay | undefined> {
   const id = await retried(obtainAdvertisingId, {
     ...options,
     onFailure: logFailure('device identifier'),
   });
-  if (id === undefined) return;
-  const loading = runLoadingChain(options);
+  if (id === undefined) return undefined;
+  return { result: runLoadingChain(options) };
+}
+
+/** Step 5 once the loading chain has what Home needs: the theme and the hand-over to Home. */
+async function handOverWhenLoaded(
+  started: Promise<LoadingUnderWay | undefined>,
+  toHome: StartupTargets['toHome'],
+  options: FeedLoadOptions,
+): Promise<void> {
+  const loading = await started;
+  if (!loading) return;
   // Home's code and the mini player's stream library load while the start-up requests are
-  // answered: asked for once the first request is out, they neither hold it up nor wait for
-  // Home to ask for them.
+  // answered: asked for once the first request is out and the splash is up, they neither hold
+  // up the request or the splash nor wait for Home to ask for them.
   prepareHome().catch(() => {
     // The Home screen asks again when it is shown.
   });
   prepareInlineVideo();
-  const result = await loading;
+  const result = await loading.result;
   if (!result) return;
   await retried(
     async () => {
@@ -68,12 +83,63 @@ export async function identifyLoadAndHandOver(
   );
 }
 
+/** Steps 2 to 5, once the tracking status allows them. */
+export async function identifyLoadAndHandOver(
+  toHome: StartupTargets['toHome'],
+  options: FeedLoadOptions,
+): Promise<void> {
+  await handOverWhenLoaded(identifyAndStartLoading(options), toHome, options);
+}
+
+interface BegunRequests {
+  requests: Promise<LoadingUnderWay | undefined>;
+  /** From now on the requests are tried again only while `isActive` says so. */
+  follow(isActive: () => boolean): void;
+}
+
+let begun: BegunRequests | undefined;
+
+/**
+ * Steps 2 to 4 begun when the script starts, before the first screen is built: on a TV's
+ * processor building and drawing the splash takes a few hundred milliseconds that the
+ * requests need not wait for. Home's code and the stream library are still asked for by the
+ * splash that takes the requests over, so that loading them does not hold up its first
+ * frame. Only where no tracking question comes first: not on Apple TV, whose splash asks for
+ * the tracking status before any request.
+ */
+export function beginStartupRequests(): void {
+  if (begun || deviceInfo.isAppleTv()) return;
+  // Tried again for as long as no screen has taken them over, then as long as that screen waits.
+  let isActive = () => true;
+  begun = {
+    requests: identifyAndStartLoading({ isActive: () => isActive() }),
+    follow: (next) => {
+      isActive = next;
+    },
+  };
+}
+
+/** The requests `beginStartupRequests` began, handed over once, to follow `isActive`. */
+function takeBegunRequests(
+  isActive: () => boolean,
+): Promise<LoadingUnderWay | undefined> | undefined {
+  const taken = begun;
+  begun = undefined;
+  taken?.follow(isActive);
+  return taken?.requests;
+}
+
 /** Runs the start-up sequence once, when the calling screen first shows. */
 export function useStartupSequence({ toAppTracking, toHome }: StartupTargets): void {
   useEffect(() => {
     let active = true;
     const isActive = () => active;
     (async () => {
+      const requests = takeBegunRequests(isActive);
+      if (requests) {
+        await handOverWhenLoaded(requests, toHome, { isActive });
+        return;
+      }
       if (deviceInfo.isAppleTv() && (await checkTrackingStatus()) === 'not-determined') {
         if (active) toAppTracking();
         return;
