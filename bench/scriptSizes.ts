@@ -65,8 +65,9 @@ export function scriptSizes(dist: string): ScriptSizes {
     return { bytes, gzip };
   };
   const isStreamLibrary = (file: string) => file.startsWith('hls');
+  // Home's chunk is named after its entry: "Home-" from Home.tsx, "home-" from home/index.ts.
   const home = closure(
-    [...all].filter((file) => file.startsWith('Home-')),
+    [...all].filter((file) => /^home-/i.test(file)),
     STATIC_IMPORT,
   );
   const rest = [...all].filter((file) => !initial.has(file) && !home.has(file));
