@@ -32,12 +32,27 @@ function randomHex(bytes: number): string {
   return Array.from(values, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
-/** Like a TV's Android ID: made once per browser and kept across reloads. */
+/** The id of this page's life when the browser's storage is unavailable or full. */
+let unsavedAndroidId: string | undefined;
+
+/**
+ * Like a TV's Android ID: made once per browser and kept across reloads. A storage that cannot
+ * keep it costs only the id's permanence, never the start-up that asks for it.
+ */
 async function getAndroidId(): Promise<string> {
-  const kept = localStorage.getItem(ANDROID_ID_KEY);
-  if (kept) return kept;
+  if (unsavedAndroidId) return unsavedAndroidId;
+  try {
+    const kept = localStorage.getItem(ANDROID_ID_KEY);
+    if (kept) return kept;
+  } catch {
+    // Unavailable storage: made below and kept in memory.
+  }
   const made = randomHex(8);
-  localStorage.setItem(ANDROID_ID_KEY, made);
+  try {
+    localStorage.setItem(ANDROID_ID_KEY, made);
+  } catch {
+    unsavedAndroidId = made;
+  }
   return made;
 }
 

@@ -1,6 +1,7 @@
 // The library's source, which Metro picks too: its prebuilt bundles expect a global regenerator
 // runtime that the browser build does not have.
 import Storage from 'react-native-storage/src/storage';
+import { guardedBackend } from './guardedBackend';
 import type { KeyValueStore, StorageBackend, StoredValue } from './types';
 
 const CAPACITY = 1000;
@@ -13,7 +14,7 @@ const CAPACITY = 1000;
 export function createKeyValueStore(backend: StorageBackend): KeyValueStore {
   const storage = new Storage({
     size: CAPACITY,
-    storageBackend: backend,
+    storageBackend: guardedBackend(backend),
     defaultExpires: null,
     enableCache: true,
   });

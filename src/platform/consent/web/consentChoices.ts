@@ -3,6 +3,9 @@ export type ConsentStatus = 0 | 1;
 
 const STORAGE_KEY = 'consent.choices';
 
+/** Choices the browser's storage refused (full or unavailable): they hold while the page lives. */
+const unsaved = new Map<string, ConsentStatus>();
+
 function readAll(): Record<string, ConsentStatus> {
   try {
     const parsed: unknown = JSON.parse(localStorage.getItem(STORAGE_KEY) ?? '{}');
@@ -19,9 +22,15 @@ function readAll(): Record<string, ConsentStatus> {
 
 /** The viewer's choice for `category`, kept across reloads; `undecided` until there is one. */
 export function loadChoice(category: string, undecided: ConsentStatus): ConsentStatus {
-  return readAll()[category] ?? undecided;
+  return unsaved.get(category) ?? readAll()[category] ?? undecided;
 }
 
+/** Keeps the choice across reloads; a storage that refuses it leaves the stored choices as they were. */
 export function saveChoice(category: string, status: ConsentStatus): void {
-  localStorage.setItem(STORAGE_KEY, JSON.stringify({ ...readAll(), [category]: status }));
+  try {
+    localStorage.setItem(STORAGE_KEY, JSON.stringify({ ...readAll(), [category]: status }));
+    unsaved.delete(category);
+  } catch {
+    unsaved.set(category, status);
+  }
 }
