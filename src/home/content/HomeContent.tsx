@@ -86,7 +86,9 @@ export function HomeContent(props: HomeContentProps) {
     setDialogItem(item);
     setDialogVisible((visible) => !visible);
   }, []);
-  const toggleDialogVisible = useCallback(() => setDialogVisible((visible) => !visible), []);
+  // Close and Back only close: a close request repeated while the dialog slides out must not
+  // open it again.
+  const closeDialog = useCallback(() => setDialogVisible(false), []);
 
   // Each part is rebuilt only when its own inputs change: a focus move along one row redraws
   // that row's two tiles, not the whole Home content. The live list keeps its highlight to
@@ -186,7 +188,7 @@ export function HomeContent(props: HomeContentProps) {
         {liveRow}
         <FeaturedFocusContext.Provider value={focus}>{featuredRow}</FeaturedFocusContext.Provider>
       </View>
-      <ImageDialog visible={dialogVisible} item={dialogItem} toggle={toggleDialogVisible} />
+      <ImageDialog visible={dialogVisible} item={dialogItem} close={closeDialog} />
     </View>
   );
 }

@@ -9,14 +9,14 @@ export interface ImageDialogProps {
   visible: boolean;
   item: FeaturedTile | Record<string, never>;
   /** Close and the platform's close request (Back) both call it. */
-  toggle: () => void;
+  close: () => void;
 }
 
 /** The picture of an "image" featured tile with its title, over the Home content. */
-export const ImageDialog = memo(function ImageDialog({ visible, item, toggle }: ImageDialogProps) {
+export const ImageDialog = memo(function ImageDialog({ visible, item, close }: ImageDialogProps) {
   useAwayFromTop('modal', visible);
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={toggle}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
       <View style={styles.backdrop}>
         <View
           style={[styles.panel, { backgroundColor: themeValues.navColor }]}
@@ -39,7 +39,7 @@ export const ImageDialog = memo(function ImageDialog({ visible, item, toggle }: 
             testID="image-dialog-close"
             accessibilityRole="button"
             hasTVPreferredFocus={visible}
-            onPress={toggle}
+            onPress={close}
             style={[styles.close, { backgroundColor: themeValues.focusedContainerColor }]}
           >
             <Text style={[styles.closeText, { color: themeValues.focusedSecondaryTextColor }]}>

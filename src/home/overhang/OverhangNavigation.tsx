@@ -65,7 +65,9 @@ export function OverhangNavigation(props: OverhangNavigationProps) {
   // The frame hears every remote event but keeps none of them: a state set per event would
   // redraw the frame on every key press.
   const settingsScreenRemoteEventHandler = (event: RemoteEvent) => {
-    if (event.eventType === 'menu') {
+    // The full-screen player keeps the whole window: the section pages shown below it would
+    // take the focus out of the player into tiles the viewer cannot see.
+    if (event.eventType === 'menu' && routeName !== 'VideoPlayer') {
       updateSettingsOrSearchVisibility(false);
       resetScreenHeight();
     }
