@@ -66,6 +66,38 @@ describe('faults', () => {
     expect(JSON.parse(whole)).toHaveLength(8);
   });
 
+  test.each([
+    [
+      'html',
+      'text/html; charset=utf-8',
+      (text: string) => expect(() => JSON.parse(text)).toThrow(),
+    ],
+    [
+      'wrong-shape',
+      'application/json; charset=utf-8',
+      (text: string) => expect(Array.isArray(JSON.parse(text))).toBe(false),
+    ],
+  ] as const)(
+    'an answer fault "%s" answers 200 in place of the real answer',
+    async (answer, type, check) => {
+      await control('faults', 'POST', { path: '/api/v1/sections/', answer, times: 1 });
+
+      const faulted = await fetch(`${sim.url}/api/v1/sections/weather.json`);
+      expect(faulted.status).toBe(200);
+      expect(faulted.headers.get('content-type')).toBe(type);
+      check(await faulted.text());
+      expect(await (await fetch(`${sim.url}/api/v1/sections/weather.json`)).json()).toHaveLength(8);
+    },
+  );
+
+  test('an answer fault of an unknown kind is refused', async () => {
+    const answer = await fetch(`${sim.url}/__control/faults`, {
+      method: 'POST',
+      body: JSON.stringify({ path: '/feeds/', answer: 'xml' }),
+    });
+    expect(answer.status).toBe(400);
+  });
+
   test('a fault leaves the preflight alone, which answers the asked headers', async () => {
     await control('faults', 'POST', { path: '/graphql', status: 500, times: 1 });
     const asked =

@@ -4,14 +4,14 @@ import { contentUrls } from '../data/contentUrls';
 import { setupFeed, type FeedPlatform, type SetupFeedDocument } from '../data/setupFeeds';
 import { controlRoute } from './control/controlRoute';
 import { DocumentStore } from './control/DocumentStore';
-import { FaultTable, type FaultRule } from './control/FaultTable';
+import { FaultTable, type FaultAnswer, type FaultRule } from './control/FaultTable';
 import { headerPairs, RequestLog, type RecordedRequest } from './control/RequestLog';
 import { ScreenLog, type ScreenPost } from './control/ScreenLog';
 import { liveChannelRoot } from './graphql/liveChannelRoot';
 import { liveChannelSchema } from './graphql/liveChannelSchema';
 import { graphqlRoute } from './graphql/graphqlRoute';
 import { ALLOW_ANY_ORIGIN, preflightHeaders } from './http/corsHeaders';
-import { emptyReply, jsonReply, notFound, type Reply } from './http/Reply';
+import { emptyReply, jsonReply, notFound, textReply, type Reply } from './http/Reply';
 import type { SimRequest } from './http/SimRequest';
 import { closeServer, listen } from './listen';
 import { analyticsRoute } from './routes/analyticsRoute';
@@ -85,6 +85,27 @@ function readBody(request: IncomingMessage): Promise<Buffer> {
 function faultReply(status: number): Reply {
   if (status === 204 || status === 304 || status < 200) return emptyReply(status);
   return jsonReply(status, { error: 'injected fault', status });
+}
+
+/** The stand-in answers of the `answer` faults. */
+function answerReply(answer: FaultAnswer): Reply {
+  if (answer === 'html') {
+    return textReply(
+      200,
+      '<!DOCTYPE html><html><head><title>Service unavailable</title></head>' +
+        '<body><h1>Service unavailable</h1><p>Please try again later.</p></body></html>',
+      'text/html; charset=utf-8',
+    );
+  }
+  // Every member a service of the station answers with, in a type it never has.
+  return jsonReply(200, {
+    data: [1, 'two', null, { three: [3] }],
+    liveChannels: { id: 5 },
+    pages: 7,
+    items: 'none',
+    featured_tiles: { title: null },
+    categories: [[]],
+  });
 }
 
 /** A strict prefix of a JSON object or list never parses, nor does a cut-off document. */
@@ -235,6 +256,8 @@ export async function createSimulator(options: SimulatorOptions = {}): Promise<S
       if (fault?.delayMs) await delay(fault.delayMs);
       if (fault?.status !== undefined) {
         reply = faultReply(fault.status);
+      } else if (fault?.answer !== undefined) {
+        reply = answerReply(fault.answer);
       } else {
         reply = await route(request);
         if (fault?.malformed) reply = truncated(reply);

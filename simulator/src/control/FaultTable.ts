@@ -1,3 +1,11 @@
+/**
+ * Answers of 200 that are not what the service sends: an HTML page, as a captive portal or a
+ * proxy's error page gives, or a JSON document of a shape no service of the station answers.
+ */
+export type FaultAnswer = 'html' | 'wrong-shape';
+
+export const FAULT_ANSWERS: readonly FaultAnswer[] = ['html', 'wrong-shape'];
+
 /** A fault to inject into the answers for requests whose path starts with `path`. */
 export interface FaultRule {
   /** A path prefix; it may include a query string ("/api/v1/ansvideos/findByUuid?uuid=…"). */
@@ -14,6 +22,8 @@ export interface FaultRule {
    * client leaves or the simulator closes. A media file stalls this way without an error.
    */
   stallAfterBytes?: number;
+  /** Answer 200 with this instead of the real answer. */
+  answer?: FaultAnswer;
   /** How many requests it applies to; absent: until the faults are cleared. */
   times?: number;
 }
@@ -43,8 +53,8 @@ export class FaultTable {
       if (!fault || !pathAndQuery.startsWith(fault.path)) continue;
       fault.used += 1;
       if (fault.times !== undefined && fault.used >= fault.times) this.faults.splice(i, 1);
-      const { path, status, delayMs, malformed, stallAfterBytes, times } = fault;
-      return { path, status, delayMs, malformed, stallAfterBytes, times };
+      const { path, status, delayMs, malformed, stallAfterBytes, answer, times } = fault;
+      return { path, status, delayMs, malformed, stallAfterBytes, answer, times };
     }
     return undefined;
   }
@@ -91,6 +101,12 @@ export function parseFaultRule(value: unknown): FaultRule | string {
     }
     rule.stallAfterBytes = stallAfterBytes as number;
   }
+  const answer = v['answer'];
+  if (answer !== undefined) {
+    const known = FAULT_ANSWERS.find((kind) => kind === answer);
+    if (!known) return `answer must be one of ${FAULT_ANSWERS.join(', ')}`;
+    rule.answer = known;
+  }
   const times = v['times'];
   if (times !== undefined) {
     if (!Number.isInteger(times) || (times as number) < 1)
@@ -101,9 +117,10 @@ export function parseFaultRule(value: unknown): FaultRule | string {
     rule.status === undefined &&
     rule.delayMs === undefined &&
     !rule.malformed &&
-    rule.stallAfterBytes === undefined
+    rule.stallAfterBytes === undefined &&
+    rule.answer === undefined
   ) {
-    return 'a fault needs status, delayMs, malformed or stallAfterBytes';
+    return 'a fault needs status, delayMs, malformed, stallAfterBytes or answer';
   }
   return rule;
 }

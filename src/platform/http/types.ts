@@ -1,6 +1,9 @@
 export type HeaderList = readonly (readonly [name: string, value: string])[];
 
-/** Plain JSON over HTTP. Every call fails on a transport error, a non-2xx status or bad JSON. */
+/**
+ * Plain JSON over HTTP. Every call fails on a transport error, a non-2xx status, bad JSON or no
+ * whole answer within the time limit.
+ */
 export interface HttpClient {
   getJson(url: string): Promise<unknown>;
   /** Posts `body` exactly as given, with the headers in the given order. */
