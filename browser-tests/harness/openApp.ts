@@ -17,6 +17,8 @@ export interface OpenAppOptions {
    * ratio 1 (a TV screen) by default.
    */
   display?: { width: number; height: number; deviceScaleFactor: number };
+  /** Hears about the page before it loads, e.g. to listen to its console from the start. */
+  beforeLoad?: (page: Page) => void;
 }
 
 interface Session {
@@ -69,6 +71,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<Page> {
   page.on('pageerror', (error) => errors.push(error));
   // Closing the browser (`closeHarness`) may overtake this; a context already gone is fine.
   page.on('close', () => void context.close().catch(() => undefined));
+  options.beforeLoad?.(page);
   await page.goto(appAddress(stack.appUrl, options), { waitUntil: 'load' });
   return page;
 }
