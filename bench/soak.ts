@@ -15,7 +15,7 @@ import {
   soakCounts,
   type SoakCounts,
 } from '../browser-tests/harness/remoteSoak';
-import { option, startBenchStack } from './benchStack';
+import { newTvContext, option, startBenchStack } from './benchStack';
 
 const PRESSES = Number(option('presses', '5000'));
 const WARM_UP = Number(option('warm-up', '500'));
@@ -39,17 +39,12 @@ const ratio = (end: number, warm: number) => (warm === 0 ? 'n/a' : (end / warm).
 async function main(): Promise<void> {
   const stack = await startBenchStack();
   try {
-    const context = await stack.browser.newContext({
-      viewport: { width: 1920, height: 1080 },
-      deviceScaleFactor: 1,
-    });
-    // tsx keeps function names through a `__name` helper that functions run in the page carry.
-    await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
+    const context = await newTvContext(stack);
     await context.addInitScript(installTimerCount);
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
-    await page.goto(`${stack.appUrl}/?platform=${PLATFORM}`);
+    await page.goto(`${stack.builds[0]?.appUrl ?? ''}/?platform=${PLATFORM}`);
     await page.waitForFunction(
       () => document.activeElement?.getAttribute('data-testid') === 'mini-player',
       undefined,
