@@ -1,6 +1,7 @@
 /**
  * A section in each layout drawn from damaged section feeds and previous-newscast answers: it
- * never throws, it draws one tile for each record the edge kept (or says it has none), every
+ * never throws, it draws one tile for each record the edge kept (or says it has none, or waits
+ * to ask again when the answer held no list at all), every
  * tile takes the focus, and a selected tile opens the player only with a playable address.
  */
 import fc from 'fast-check';
@@ -150,13 +151,16 @@ async function showAndWork({ layout, newscasts, feed, vodAnswer, appleTv, presse
   mockPlayerParams.mockClear();
   mockNativePlayertvOS.mockClear();
   mockRequestData.mockImplementation(async () => feed);
-  // The live-channel client hands the section what its edge keeps of the answer.
-  mockRequestVODData.mockImplementation(async () =>
-    toVodItems(member(member(vodAnswer, 'data'), 'videoOnDemand')),
-  );
-  const records = newscasts
-    ? toVodItems(member(member(vodAnswer, 'data'), 'videoOnDemand'))
-    : toVideoRecords(feed);
+  // The live-channel client hands the section what its edge keeps of the answer, and fails
+  // on an answer without a list.
+  const held = member(member(vodAnswer, 'data'), 'videoOnDemand');
+  mockRequestVODData.mockImplementation(async () => {
+    if (!Array.isArray(held)) throw new Error('the previous newscasts answer holds no list');
+    return toVodItems(held);
+  });
+  // An answer without a list is a failed load: the section waits and asks again.
+  const failed = !Array.isArray(newscasts ? held : feed);
+  const records = failed ? [] : newscasts ? toVodItems(held) : toVideoRecords(feed);
 
   const view = render(
     <PageStack props={viewProps(layout, newscasts ? 'previous_newscasts' : 'feed')} />,
@@ -164,7 +168,8 @@ async function showAndWork({ layout, newscasts, feed, vodAnswer, appleTv, presse
   try {
     await settle();
     expect(tiles()).toHaveLength(records.length);
-    if (records.length === 0) expect(screen.getByText(NO_VIDEOS_TEXT)).toBeTruthy();
+    if (failed) expect(screen.getByTestId('section-busy')).toBeTruthy();
+    else if (records.length === 0) expect(screen.getByText(NO_VIDEOS_TEXT)).toBeTruthy();
     for (const tile of tiles()) {
       fireEvent(tile, 'focus');
       fireEvent(tile, 'blur');

@@ -319,6 +319,22 @@ describe('loads that fail, come late or bring nothing', () => {
     expect(screen.queryByText(/fail|error/i)).toBeNull();
   });
 
+  it.each<[string, unknown]>([
+    ['an answer that is no list', { items: [] }],
+    ['a page of another service', { data: [1, 'two'], pages: 7 }],
+  ])('counts %s as a failed load and tries again', async (_case, answer) => {
+    jest.useFakeTimers();
+    mockRequestData.mockResolvedValueOnce(answer);
+    showSection(viewProps(A));
+    await settle();
+    expect(screen.getByTestId('section-busy')).toBeTruthy();
+    expect(sectionLoading.isSet()).toBe(false);
+    await act(async () => jest.advanceTimersByTime(1000));
+    await settle();
+    expect(mockRequestData).toHaveBeenCalledTimes(2);
+    expect(tileIds()).toHaveLength(3);
+  });
+
   it('stops trying once another section is selected', async () => {
     jest.useFakeTimers();
     mockRequestData.mockRejectedValueOnce(new Error('HTTP 503'));
@@ -369,7 +385,6 @@ describe('loads that fail, come late or bring nothing', () => {
 
   it.each<[string, unknown]>([
     ['an empty list', []],
-    ['an answer that is no list', { items: [] }],
     ['a list without video records', [null, 'x', { headlines: { basic: 'no id' } }]],
   ])('shows a quiet line instead of a busy indicator for %s', async (_case, answer) => {
     mockRequestData.mockResolvedValueOnce(answer);

@@ -30,6 +30,17 @@ export interface LoadRequest {
 
 const EMPTY: SectionVideos = { videoData: [], currentFeedType: '', lastLoadedFeed: null };
 
+/**
+ * A section feed answers a list. Anything else (a proxy's page of JSON, a failing service's
+ * document) is a failed load and so tried again, instead of an empty section that stays empty
+ * for as long as it is selected.
+ */
+async function feedVideos(feedUrl: string): Promise<PlaylistEntry[]> {
+  const answer = await requestData(feedUrl);
+  if (!Array.isArray(answer)) throw new Error('the section feed answered no list');
+  return toVideoRecords(answer);
+}
+
 /** Which load a selection asks for: its feed, or the previous newscasts of the channel. */
 function loadKeyOf({ type, feedUrl, liveChannelID }: LoadRequest): string | undefined {
   if (type !== PREVIOUS_NEWSCASTS) return `feed:${feedUrl}`;
@@ -119,7 +130,7 @@ export function useSectionVideos() {
       }
       if (key === undefined || pending.current) return;
       if (type !== PREVIOUS_NEWSCASTS && last !== feedUrl) {
-        start(key, request, async () => toVideoRecords(await requestData(feedUrl)));
+        start(key, request, () => feedVideos(feedUrl));
       } else if (type === PREVIOUS_NEWSCASTS && last !== '') {
         start(key, request, () => requestVODData(liveChannelID));
       }

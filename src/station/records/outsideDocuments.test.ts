@@ -311,6 +311,11 @@ describe('the readers of the records', () => {
   });
 });
 
+const memberOf = (holder: unknown, name: string): unknown =>
+  typeof holder === 'object' && holder !== null
+    ? (holder as Record<string, unknown>)[name]
+    : undefined;
+
 describe('the clients', () => {
   const answering = (answer: unknown) => ({ getJson: async () => answer });
 
@@ -324,8 +329,10 @@ describe('the clients', () => {
         expect(list === null || Array.isArray(list.liveChannels)).toBe(true);
         const channel = await requestLiveStream('ch-news');
         expect(channel === undefined || typeof channel.id === 'string').toBe(true);
-        const newscasts = await requestVODData('ch-news');
-        expect(Array.isArray(newscasts)).toBe(true);
+        // An answer without a list of newscasts is a failure, so that the section asks again.
+        const held = memberOf(memberOf(answer, 'data'), 'videoOnDemand');
+        if (Array.isArray(held)) expect(Array.isArray(await requestVODData('ch-news'))).toBe(true);
+        else await expect(requestVODData('ch-news')).rejects.toThrow('holds no list');
       }),
       fuzzRuns(150),
     );

@@ -97,6 +97,7 @@ describe('live-channel requests', () => {
     expect(JSON.parse(lastSent().body).query).toBe(
       'query { liveChannel (id:"wlke-main", orEquivalent:true) { id title description callsign isClosedCaptionEnabled listImages { type url size } posterImages { type url size } networkAffiliation onNow { title description } onNext { title description } streamUrl }}',
     );
+    mockPost.mockResolvedValue({ data: { videoOnDemand: [] } });
     await requestVODData('wlke-main');
     expect(JSON.parse(lastSent().body).query).toBe(
       'query { videoOnDemand(liveChannelId:"wlke-main", first:25) { id title airDate description duration listImages { type url size } posterImages { type url size } streamUrl } schedule(liveChannelId:"wlke-main") { title description startTime }}',
@@ -205,6 +206,20 @@ describe('answers', () => {
     arrange();
     await expect(requestLiveStream('x')).resolves.toBeUndefined();
   });
+
+  it.each([
+    ['without data', {}],
+    ['without a list', { data: { videoOnDemand: { id: 5 } } }],
+    ['with data of another shape', { data: [1, 'two'] }],
+  ])(
+    'previous newscasts fail on an answer %s, so that they are asked again',
+    async (_l, answer) => {
+      mockPost.mockResolvedValueOnce(answer);
+      await expect(requestVODData('c1')).rejects.toThrow('holds no list');
+      mockPost.mockResolvedValueOnce({ data: { videoOnDemand: [] } });
+      await expect(requestVODData('c1')).resolves.toEqual([]);
+    },
+  );
 
   it('the channel list fails with its request and is null without data', async () => {
     mockPost.mockRejectedValueOnce(new Error('HTTP 401'));

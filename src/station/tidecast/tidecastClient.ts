@@ -38,10 +38,13 @@ export async function requestLiveStream(id: string): Promise<LiveChannel | undef
 }
 
 /**
- * The channel's previous newscasts, in the service's order; an answer without a list gives
- * none. Fails when the request fails.
+ * The channel's previous newscasts, in the service's order. Fails when the request fails, and
+ * when the answer holds no list, as a failing service's document does, so that the section
+ * tries again.
  */
 export async function requestVODData(liveChannelId: string): Promise<VodItem[]> {
   const query = videoOnDemandQuery(liveChannelId, previousNewscastCount());
-  return toVodItems(memberOf(await sendQuery(query), 'videoOnDemand'));
+  const list = memberOf(await sendQuery(query), 'videoOnDemand');
+  if (!Array.isArray(list)) throw new Error('the previous newscasts answer holds no list');
+  return toVodItems(list);
 }
