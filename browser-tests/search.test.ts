@@ -24,6 +24,7 @@ import {
   typeOnScreen,
   waitForSearchBar,
 } from './harness/searchScreen';
+import { printRequests } from '../simulator/src/control/printRequests';
 
 const PLACEHOLDER = 'Enter Search Query';
 const SEARCH_MIDDLE =
@@ -115,7 +116,7 @@ async function waitForAnswers(
     const requests = simulator.requests(pathPrefix).filter((r) => which(r.query));
     if (requests.length >= count && requests.every((r) => r.status !== null)) return;
     if (Date.now() > deadline) {
-      assert.fail(`${count} answers to ${pathPrefix} expected: ${JSON.stringify(requests)}`);
+      assert.fail(`${count} answers to ${pathPrefix} expected:\n${printRequests(requests)}`);
     }
     await new Promise((resolve) => setTimeout(resolve, 50));
   }

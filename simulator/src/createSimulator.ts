@@ -5,6 +5,7 @@ import { setupFeed, type FeedPlatform, type SetupFeedDocument } from '../data/se
 import { controlRoute } from './control/controlRoute';
 import { DocumentStore } from './control/DocumentStore';
 import { FaultTable, type FaultAnswer, type FaultRule } from './control/FaultTable';
+import { printRequests } from './control/printRequests';
 import { headerPairs, RequestLog, type RecordedRequest } from './control/RequestLog';
 import { ScreenLog, type ScreenPost } from './control/ScreenLog';
 import { liveChannelRoot } from './graphql/liveChannelRoot';
@@ -56,6 +57,8 @@ export interface Simulator {
   close(): Promise<void>;
   /** The request record, in arrival order; `pathPrefix` keeps the requests under a path. */
   requests(pathPrefix?: string): RecordedRequest[];
+  /** The same record as text, without credentials (`printRequests`), for messages and logs. */
+  printRequests(pathPrefix?: string): string;
   /** Clears the request record, the faults, the replaced documents and the screen names. */
   reset(): void;
   addFault(fault: FaultRule): number;
@@ -293,6 +296,13 @@ export async function createSimulator(options: SimulatorOptions = {}): Promise<S
     },
     requests: (pathPrefix) =>
       log.list().filter((entry) => pathPrefix === undefined || entry.path.startsWith(pathPrefix)),
+    printRequests: (pathPrefix) => {
+      const all = log.list();
+      const picked = all.filter(
+        (entry) => pathPrefix === undefined || entry.path.startsWith(pathPrefix),
+      );
+      return printRequests(picked, all);
+    },
     reset,
     addFault: (fault) => faults.add(fault),
     clearFaults: () => faults.clear(),

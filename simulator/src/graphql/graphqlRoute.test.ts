@@ -87,6 +87,19 @@ describe('token checks', () => {
       'api-token.deviceId',
     ],
     ['an api-token without exp', () => ({ api: { exp: undefined } }), 'api-token.exp'],
+    ['an api-token without iat', () => ({ api: { iat: undefined } }), 'api-token.iat'],
+    ['an api-token without aud', () => ({ api: { aud: undefined } }), 'api-token.aud'],
+    ['an api-token without appName', () => ({ api: { appName: undefined } }), 'api-token.appName'],
+    [
+      'a query-signature token without hash',
+      () => ({ signature: { hash: undefined } }),
+      'query-signature-token.hash',
+    ],
+    [
+      'a query-signature token without deviceId',
+      () => ({ signature: { deviceId: undefined } }),
+      'query-signature-token.deviceId',
+    ],
     ['a wrong aud', () => ({ api: { aud: 'https://elsewhere.example.com/api' } }), 'api-token.aud'],
     ['an expired api-token', () => ({ api: { exp: NOW / 1000 - 10 } }), 'api-token.exp'],
     ['a fractional iat', () => ({ api: { iat: NOW / 1000 + 0.25 } }), 'api-token.iat'],
@@ -115,9 +128,9 @@ describe('token checks', () => {
   ])('%s is refused with 401', async (_case, tweaks, check) => {
     const { status, json } = await ask(CHANNEL_LIST, tweaks());
 
+    // A short reason and nothing of the values that failed it.
     expect(status).toBe(401);
-    expect(json['check']).toBe(check);
-    expect(JSON.stringify(json)).not.toContain(fireSecret());
+    expect(json).toEqual({ error: 'token refused', check });
     expect(sim.requests('/graphql').map((r) => [r.status, r.tokenCheck])).toEqual([[401, check]]);
   });
 
@@ -140,6 +153,67 @@ describe('token checks', () => {
         check,
       ]);
     }
+  });
+
+  test('a query-signature token signed with another key than its api-token is refused', async () => {
+    const body = queryBody(CHANNEL_LIST);
+    const good = tokensFor(sim.station, body, NOW);
+    const other = tokensFor(sim.station, body, NOW, { secret: 'e'.repeat(32) });
+    const response = await postQuery(sim.url, body, {
+      apiToken: good.apiToken,
+      querySignatureToken: other.querySignatureToken,
+    });
+    expect([response.status, await response.json()]).toEqual([
+      401,
+      { error: 'token refused', check: 'query-signature-token.signature' },
+    ]);
+  });
+
+  test('a token of alg "none" without its signature part is refused', async () => {
+    const body = queryBody(CHANNEL_LIST);
+    const good = tokensFor(sim.station, body, NOW);
+    const unsigned = (token: string) => {
+      const [, payload = ''] = token.split('.');
+      const header = Buffer.from(JSON.stringify({ alg: 'none', typ: 'JWT' })).toString('base64url');
+      return `${header}.${payload}.`;
+    };
+    for (const tokens of [
+      { ...good, apiToken: unsigned(good.apiToken) },
+      { ...good, querySignatureToken: unsigned(good.querySignatureToken) },
+    ]) {
+      const response = await postQuery(sim.url, body, tokens);
+      expect(response.status).toBe(401);
+      expect(Object.keys((await response.json()) as object)).toEqual(['error', 'check']);
+    }
+    expect(sim.requests('/graphql').map((r) => r.tokenCheck)).toEqual([
+      'api-token.format',
+      'query-signature-token.format',
+    ]);
+  });
+
+  test('the printed record shows no token, no part of one and no device identifier', async () => {
+    const body = queryBody(CHANNEL_LIST);
+    const good = tokensFor(sim.station, body, NOW);
+    await postQuery(sim.url, body, good);
+    await postQuery(sim.url, body, tokensFor(sim.station, body, NOW, { api: { exp: 1 } }));
+    // The device identifier elsewhere in the record, as an ad tag's address might carry it.
+    await fetch(`${sim.url}/vast/preroll.xml?rdid=3b0f5c1e-8a4d-4f2e-9c61-7d2e5a9b0c13`);
+
+    const printed = sim.printRequests();
+    const parts = [good.apiToken, good.querySignatureToken].flatMap((t) => [t, ...t.split('.')]);
+    for (const secret of [
+      ...parts,
+      '3b0f5c1e-8a4d-4f2e-9c61-7d2e5a9b0c13',
+      ...sim.station.signingKeys.map((key) => key.secret),
+    ]) {
+      expect(printed).not.toContain(secret);
+    }
+    expect(printed.split('\n')).toEqual([
+      expect.stringMatching(/^#\d+ POST \/graphql → 200 \(ok\) \[.*api-token: <\d+ characters>/),
+      expect.stringMatching(/^#\d+ POST \/graphql → 401 \(api-token\.exp\) /),
+      expect.stringMatching(/^#\d+ GET \/vast\/preroll\.xml\?rdid=<device id> → 200 /),
+    ]);
+    expect(sim.printRequests('/vast/')).toContain('rdid=<device id>');
   });
 
   test('the hash covers the exact body bytes, in either letter case', async () => {
