@@ -8,6 +8,8 @@
  *   npm run bench:soak [-- --presses 5000 --warm-up 500 --seed 42 --platform androidtv]
  */
 import {
+  appExits,
+  countAppExits,
   installTimerCount,
   pressSequence,
   restAtHome,
@@ -50,6 +52,7 @@ async function main(): Promise<void> {
       undefined,
       { timeout: 30000 },
     );
+    await page.evaluate(countAppExits);
     const cdp = await page.context().newCDPSession(page);
     const buttons = seededPresses(SEED, PRESSES);
     console.log(`soak: ${PRESSES} presses on ${PLATFORM}, seed ${SEED}, warm-up ${WARM_UP}`);
@@ -77,7 +80,8 @@ async function main(): Promise<void> {
         `${ratio(end.timers, warm.timers).padStart(7)}${ratio(end.nodes, warm.nodes).padStart(7)}`,
     );
     console.log(
-      `${PRESSES} presses in ${seconds.toFixed(0)} s; uncaught page errors: ${errors.length}`,
+      `${PRESSES} presses in ${seconds.toFixed(0)} s; uncaught page errors: ${errors.length}; ` +
+        `left the app at the top of Home (not a fault): ${await appExits(page)} times`,
     );
     for (const error of errors) console.log(`  ${error}`);
     await context.close();

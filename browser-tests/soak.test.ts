@@ -8,6 +8,8 @@ import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { closeHarness, openApp, press, uncaughtErrors, waitForFocus } from './harness';
 import {
+  appExits,
+  countAppExits,
   installTimerCount,
   pressAndLook,
   pressSequence,
@@ -51,6 +53,7 @@ describe('random remote presses', () => {
     const page = await openApp({ initScript: installTimerCount });
     try {
       await waitForFocus(page, 'mini-player', { timeout: 20000 });
+      await page.evaluate(countAppExits);
       const cdp = await page.context().newCDPSession(page);
       const buttons = seededPresses(seed, PRESSES);
       const check = ({ after: look }: { after: { crowdedPlayers: string[] } }) => {
@@ -69,6 +72,8 @@ describe('random remote presses', () => {
         await pressSequence(page, buttons.slice(from, from + roundLength), check, from);
       }
       t.diagnostic(`counts at Home after each round: ${JSON.stringify(rounds)}`);
+      // Leaving at the top of Home is what Back does there, not a fault.
+      t.diagnostic(`the app left ${await appExits(page)} times at the top of Home`);
 
       assert.deepEqual(stillGrowing(rounds), [], `seed ${seed}: counts still growing`);
       // The keys are still answered: up from the mini player reaches the bar, down leaves it.

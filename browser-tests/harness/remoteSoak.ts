@@ -129,6 +129,26 @@ export function installTimerCount(): void {
   });
 }
 
+interface ExitRecord {
+  __appExits?: number;
+}
+
+/**
+ * Runs in the page: counts the browser build's "leave the app" events. Back at the top of Home
+ * (the menu button on Apple TV) leaves the app as the TVs expect; a random run does that now
+ * and then, and the page stays, so the run goes on from there.
+ */
+export function countAppExits(): void {
+  const record = window as ExitRecord;
+  record.__appExits = 0;
+  window.addEventListener('tv-exit-app', () => {
+    record.__appExits = (record.__appExits ?? 0) + 1;
+  });
+}
+
+/** How often the app has left since `countAppExits`. */
+export const appExits = (page: Page) => page.evaluate(() => (window as ExitRecord).__appExits ?? 0);
+
 export interface SoakCounts {
   /** Used JS heap, in bytes, after a garbage collection. */
   heapBytes: number;
@@ -296,34 +316,37 @@ export async function backToHome(page: Page): Promise<void> {
   }
 }
 
-/** Runs in the page: the mini player focused, in view and playing its live stream. */
-function miniPlayerPlays(): boolean {
+/**
+ * Runs in the page: whether the mini player is focused, in view and playing its live stream,
+ * or the focus has left it meanwhile.
+ */
+function miniPlayerPlays(): 'plays' | 'focus left' | false {
   const mini = document.querySelector('[data-testid="mini-player"]');
+  if (mini !== document.activeElement) return 'focus left';
   const box = mini?.getBoundingClientRect();
   const video = document.querySelector<HTMLVideoElement>('[data-testid="mini-player-video"] video');
-  return (
-    mini === document.activeElement &&
+  const plays =
     box !== undefined &&
     box.top >= 0 &&
     box.bottom <= window.innerHeight &&
     video !== null &&
-    video.readyState >= 2
-  );
+    video.readyState >= 2;
+  return plays ? 'plays' : false;
 }
 
 /**
  * Home at rest: the mini player focused and playing again. Coming back to the top by Back
  * hands the focus to the first featured tile once the column is there, so the way up is taken
- * again until the focus stays.
+ * again as soon as the focus leaves the mini player.
  */
 export async function restAtHome(page: Page): Promise<void> {
-  for (let tries = 0; tries < 3; tries += 1) {
+  for (let tries = 0; tries < 4; tries += 1) {
     await backToHome(page);
-    const playing = await page
+    const outcome = await page
       .waitForFunction(miniPlayerPlays, undefined, { timeout: 10000 })
-      .then(() => true)
-      .catch(() => false);
-    if (playing) return;
+      .then((handle) => handle.jsonValue())
+      .catch(() => 'not playing');
+    if (outcome === 'plays') return;
   }
   const state = await page.evaluate(homeState);
   throw new Error(`the mini player does not play again at Home: ${JSON.stringify(state)}`);
