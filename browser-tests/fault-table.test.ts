@@ -10,22 +10,24 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { FaultRule } from '../simulator/src/control/FaultTable';
+import type { Simulator } from '../simulator/src/createSimulator';
 import {
   closeHarness,
   harnessStack,
   openApp,
+  press,
   uncaughtErrors,
   waitForFocus,
-  type OpenAppOptions,
 } from './harness';
 import {
   expectUsable,
   homeJourney,
+  LAKE_CONDITIONS_SECTION,
   NEWSCASTS_SECTION,
   sectionJourney,
+  searchJourney,
   settingsJourney,
   visibleFocus,
-  WEATHER_SECTION,
   type Journey,
 } from './harness/journeys';
 import { restAtHome } from './harness/remoteSoak';
@@ -43,10 +45,18 @@ type Service =
   | 'consent data'
   | 'analytics';
 
-type Fault =
-  'error status' | 'hang' | 'slow answer' | 'not JSON' | 'truncated JSON' | 'wrong shape';
+const FAULTS = [
+  'error status',
+  'hang',
+  'slow answer',
+  'not JSON',
+  'truncated JSON',
+  'wrong shape',
+] as const;
+type Fault = (typeof FAULTS)[number];
 
-type JourneyName = 'start-up' | 'Home' | 'section' | 'newscasts' | 'search' | 'Settings';
+const JOURNEY_NAMES = ['start-up', 'Home', 'section', 'newscasts', 'search', 'Settings'] as const;
+type JourneyName = (typeof JOURNEY_NAMES)[number];
 
 /** The simulator's rule for each fault: what the service answers while it holds. */
 const FAULT_RULES: Record<Fault, Omit<FaultRule, 'path'>> = {
@@ -75,105 +85,169 @@ const SERVICE_PATHS: Record<Service, (journey: JourneyName) => string> = {
 };
 
 /** The journeys that start at Home at rest on the shared page. */
-const JOURNEYS: Record<Exclude<JourneyName, 'start-up' | 'search'>, Journey> = {
+const JOURNEYS: Record<Exclude<JourneyName, 'start-up'>, Journey> = {
   Home: homeJourney,
-  section: sectionJourney(WEATHER_SECTION),
+  search: searchJourney,
+  section: sectionJourney(LAKE_CONDITIONS_SECTION),
   newscasts: sectionJourney(NEWSCASTS_SECTION),
   Settings: settingsJourney,
 };
 
 /**
- * The rows: each service with each fault, in a journey that uses the service, and each
- * journey with the services it meets. Search has not landed yet; its rows are named here and
- * run once the Search screen exists.
+ * The journeys in which the app asks each service. Each row checks that its service was asked
+ * while its fault held, so a row that would meet nothing fails instead of passing unseen.
  */
-const TABLE: [Service, Fault, JourneyName][] = [
-  ['live channels', 'error status', 'start-up'],
-  ['live channels', 'hang', 'start-up'],
-  ['live channels', 'slow answer', 'Home'],
-  ['live channels', 'not JSON', 'Home'],
-  ['live channels', 'truncated JSON', 'newscasts'],
-  ['live channels', 'wrong shape', 'Home'],
-  ['setup feed', 'error status', 'start-up'],
-  ['setup feed', 'hang', 'start-up'],
-  ['setup feed', 'slow answer', 'start-up'],
-  ['setup feed', 'not JSON', 'Settings'],
-  ['setup feed', 'truncated JSON', 'start-up'],
-  ['setup feed', 'wrong shape', 'start-up'],
-  ['section feeds', 'error status', 'section'],
-  ['section feeds', 'hang', 'section'],
-  ['section feeds', 'slow answer', 'section'],
-  ['section feeds', 'not JSON', 'section'],
-  ['section feeds', 'truncated JSON', 'section'],
-  ['section feeds', 'wrong shape', 'section'],
-  ['video API lookups', 'error status', 'search'],
-  ['video API lookups', 'hang', 'search'],
-  ['video API lookups', 'slow answer', 'search'],
-  ['video API lookups', 'not JSON', 'search'],
-  ['video API lookups', 'truncated JSON', 'search'],
-  ['video API lookups', 'wrong shape', 'search'],
-  ['search', 'error status', 'search'],
-  ['search', 'hang', 'search'],
-  ['search', 'slow answer', 'search'],
-  ['search', 'not JSON', 'search'],
-  ['search', 'truncated JSON', 'search'],
-  ['search', 'wrong shape', 'search'],
-  ['VAST tags', 'error status', 'section'],
-  ['VAST tags', 'hang', 'Home'],
-  ['VAST tags', 'slow answer', 'section'],
-  ['VAST tags', 'not JSON', 'Home'],
-  ['VAST tags', 'truncated JSON', 'section'],
-  ['VAST tags', 'wrong shape', 'newscasts'],
-  ['HLS manifests and segments', 'error status', 'Home'],
-  ['HLS manifests and segments', 'hang', 'section'],
-  ['HLS manifests and segments', 'slow answer', 'start-up'],
-  ['HLS manifests and segments', 'not JSON', 'section'],
-  ['HLS manifests and segments', 'truncated JSON', 'Home'],
-  ['HLS manifests and segments', 'wrong shape', 'section'],
-  ['images', 'error status', 'start-up'],
-  ['images', 'hang', 'section'],
-  ['images', 'slow answer', 'Settings'],
-  ['images', 'not JSON', 'Home'],
-  ['images', 'truncated JSON', 'section'],
-  ['images', 'wrong shape', 'Settings'],
-  ['consent data', 'error status', 'start-up'],
-  ['consent data', 'hang', 'start-up'],
-  ['consent data', 'slow answer', 'start-up'],
-  ['consent data', 'not JSON', 'start-up'],
-  ['consent data', 'truncated JSON', 'start-up'],
-  ['consent data', 'wrong shape', 'start-up'],
-  ['analytics', 'error status', 'Home'],
-  ['analytics', 'hang', 'section'],
-  ['analytics', 'slow answer', 'Settings'],
-  ['analytics', 'not JSON', 'start-up'],
-  ['analytics', 'truncated JSON', 'Settings'],
-  ['analytics', 'wrong shape', 'newscasts'],
-];
+const ASKED_IN: Record<Service, readonly JourneyName[]> = {
+  'live channels': ['start-up', 'Home', 'newscasts'],
+  'setup feed': ['start-up', 'Settings'],
+  'section feeds': ['start-up', 'section'],
+  'video API lookups': ['search'],
+  search: ['search'],
+  'VAST tags': ['Home', 'section', 'newscasts', 'search'],
+  // The section's tile plays without an ad, so its video is asked for at once.
+  'HLS manifests and segments': ['start-up', 'Home', 'section'],
+  images: ['start-up', 'section', 'newscasts', 'search', 'Settings'],
+  'consent data': ['start-up'],
+  analytics: ['start-up', 'Home', 'section', 'newscasts', 'search', 'Settings'],
+};
 
-/** The Search screen is still the empty placeholder: its rows wait for the real one. */
-const SEARCH_PENDING = 'the Search screen has not landed yet';
+/**
+ * The table: the journey each service meets each fault in. Every service meets every fault,
+ * in every journey that asks it, and every journey meets every fault; the whole product would
+ * run each journey five times as often for no fault it does not meet here.
+ */
+const TABLE: Record<Service, Record<Fault, JourneyName>> = {
+  'live channels': {
+    'error status': 'newscasts',
+    hang: 'Home',
+    'slow answer': 'start-up',
+    'not JSON': 'Home',
+    'truncated JSON': 'newscasts',
+    'wrong shape': 'start-up',
+  },
+  'setup feed': {
+    'error status': 'start-up',
+    hang: 'start-up',
+    'slow answer': 'Settings',
+    'not JSON': 'Settings',
+    'truncated JSON': 'start-up',
+    'wrong shape': 'Settings',
+  },
+  'section feeds': {
+    'error status': 'section',
+    hang: 'section',
+    'slow answer': 'start-up',
+    'not JSON': 'section',
+    'truncated JSON': 'start-up',
+    'wrong shape': 'section',
+  },
+  'video API lookups': everyFaultIn('search'),
+  search: everyFaultIn('search'),
+  'VAST tags': {
+    'error status': 'Home',
+    hang: 'search',
+    'slow answer': 'section',
+    'not JSON': 'newscasts',
+    'truncated JSON': 'section',
+    'wrong shape': 'newscasts',
+  },
+  'HLS manifests and segments': {
+    'error status': 'section',
+    hang: 'start-up',
+    'slow answer': 'Home',
+    'not JSON': 'section',
+    'truncated JSON': 'start-up',
+    'wrong shape': 'Home',
+  },
+  images: {
+    'error status': 'Settings',
+    hang: 'newscasts',
+    'slow answer': 'search',
+    'not JSON': 'section',
+    'truncated JSON': 'Settings',
+    'wrong shape': 'start-up',
+  },
+  'consent data': everyFaultIn('start-up'),
+  analytics: {
+    'error status': 'start-up',
+    hang: 'Settings',
+    'slow answer': 'newscasts',
+    'not JSON': 'search',
+    'truncated JSON': 'Home',
+    'wrong shape': 'section',
+  },
+};
 
-let shared: Page | undefined;
-let sharedWatch: SecretWatch | undefined;
-const watches: SecretWatch[] = [];
-
-async function open(options: OpenAppOptions = {}): Promise<{ page: Page; watch: SecretWatch }> {
-  const watch = watchForSecrets();
-  watches.push(watch);
-  const page = await openApp({ ...options, beforeLoad: watch.beforeLoad });
-  return { page, watch };
+function everyFaultIn(journey: JourneyName): Record<Fault, JourneyName> {
+  return Object.fromEntries(FAULTS.map((fault) => [fault, journey])) as Record<Fault, JourneyName>;
 }
 
-/** The page the Home journeys share, brought back to Home at rest before each row. */
-async function sharedPage(): Promise<{ page: Page; watch: SecretWatch }> {
-  if (!shared || shared.isClosed() || !sharedWatch) {
-    const opened = await open();
-    shared = opened.page;
-    sharedWatch = opened.watch;
+/** The table as rows, after checking that it is whole: a gap is a mistake in editing it. */
+function tableRows(): [Service, Fault, JourneyName][] {
+  const rows = (Object.keys(TABLE) as Service[]).flatMap((service) =>
+    FAULTS.map((fault): [Service, Fault, JourneyName] => [service, fault, TABLE[service][fault]]),
+  );
+  const gaps = [
+    ...rows
+      .filter(([service, , journey]) => !ASKED_IN[service].includes(journey))
+      .map(([service, fault, journey]) => `${service} is not asked in ${journey} (${fault})`),
+    ...(Object.keys(ASKED_IN) as Service[]).flatMap((service) =>
+      ASKED_IN[service]
+        .filter((journey) => !rows.some(([s, , j]) => s === service && j === journey))
+        .map((journey) => `${service} meets no fault in ${journey}`),
+    ),
+    ...JOURNEY_NAMES.flatMap((journey) =>
+      FAULTS.filter((fault) => !rows.some(([, f, j]) => f === fault && j === journey)).map(
+        (fault) => `${journey} never meets ${fault}`,
+      ),
+    ),
+  ];
+  if (gaps.length > 0) throw new Error(`the fault table has gaps: ${gaps.join('; ')}`);
+  return rows;
+}
+
+/** Past the app's 10-second request limit: a hung request has been given up by then. */
+const HANG_HELD_MS = 10500;
+
+interface ExitCount {
+  appExits?: number;
+}
+
+/** Runs in the page before its scripts: counts the browser build's "leave the app" events. */
+function countExits(): void {
+  (window as ExitCount).appExits = 0;
+  window.addEventListener('tv-exit-app', () => {
+    (window as ExitCount).appExits = ((window as ExitCount).appExits ?? 0) + 1;
+  });
+}
+
+const exits = (page: Page) => page.evaluate(() => (window as ExitCount).appExits ?? 0);
+
+let shared: Page | undefined;
+const watches: SecretWatch[] = [];
+
+async function open(): Promise<Page> {
+  const watch = watchForSecrets();
+  watches.push(watch);
+  return openApp({ initScript: countExits, beforeLoad: watch.beforeLoad });
+}
+
+/**
+ * The page the Home journeys share, brought back to Home at rest before each row. A row that
+ * failed leaves it closed, so that the next row starts on a fresh page, not in its wreck.
+ */
+async function sharedPage(): Promise<Page> {
+  if (!shared || shared.isClosed()) {
+    shared = await open();
     await waitForFocus(shared, 'mini-player', { timeout: 20000 });
   }
   await restAtHome(shared);
-  return { page: shared, watch: sharedWatch };
+  return shared;
+}
+
+async function closeSharedPage(): Promise<void> {
+  await shared?.close();
+  shared = undefined;
 }
 
 /** Runs in the page: Home shows, the focus on one of its controls. */
@@ -185,60 +259,119 @@ function homeShows(): boolean {
   );
 }
 
-/** Start-up with the fault on: the splash waits or Home opens; once cleared, Home opens. */
-async function startUpRow(fault: Fault): Promise<void> {
-  const { page } = await open();
+/** The newest request the simulator has recorded, so that later ones can be told apart. */
+function lastSeq(simulator: Simulator): number {
+  return simulator.requests().reduce((last, request) => Math.max(last, request.seq), 0);
+}
+
+/**
+ * The row's service was asked while the fault held: the row met its fault. A request the
+ * journey caused may still be on its way (the browser sends it when a connection is free).
+ */
+async function assertFaultMet(simulator: Simulator, path: string, since: number): Promise<void> {
+  const met = () =>
+    simulator.requests(path).some((request) => request.seq > since && request.method !== 'OPTIONS');
+  await waitUntilTrue(met, 5000);
+  assert.ok(met(), `nothing asked for ${path} while the fault held`);
+}
+
+/** Waits until a faulted request since `since` has had its faulty answer. */
+async function faultyAnswerIn(simulator: Simulator, path: string, since: number): Promise<void> {
+  await waitUntilTrue(
+    () =>
+      simulator.requests(path).some((request) => request.seq > since && request.status !== null),
+    5000,
+  );
+}
+
+async function waitUntilTrue(condition: () => boolean, timeout: number): Promise<void> {
+  const until = Date.now() + timeout;
+  while (!condition() && Date.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/**
+ * Start-up with the fault on: the splash waits or Home opens; once cleared, Home opens, the
+ * keys move the focus and Back at the top of Home leaves the app, as the TVs let it.
+ */
+async function startUpRow(simulator: Simulator, rule: FaultRule, fault: Fault): Promise<void> {
+  const since = lastSeq(simulator);
+  simulator.addFault(rule);
+  const page = await open();
   try {
-    // Past the app's request limit for a hang, so that it has given up once.
-    const watchFor = fault === 'hang' ? 11000 : 3000;
+    const began = Date.now();
+    const held = fault === 'hang' ? HANG_HELD_MS : 3000;
     const opened = await page
-      .waitForFunction(homeShows, undefined, { timeout: watchFor })
+      .waitForFunction(homeShows, undefined, { timeout: held })
       .then(() => true)
       .catch(() => false);
     assert.deepEqual(uncaughtErrors(page).map(String), [], 'start-up threw');
-    if (opened) await expectUsable(page, 'Home under the fault');
-    (await harnessStack()).simulator.clearFaults();
-    // The feed is tried again after 1, 2, 4, 8 … seconds.
+    if (opened) {
+      await expectUsable(page, 'Home under the fault');
+      if (fault === 'hang') await expectUsableFor(page, held - (Date.now() - began));
+    }
+    await assertFaultMet(simulator, rule.path, since);
+    simulator.clearFaults();
+    // The setup feed is tried again after 1, 2, 4, 8 … seconds.
     await page.waitForFunction(homeShows, undefined, { timeout: 30000 });
     await restAtHome(page);
     await expectUsable(page, 'Home once the fault is cleared');
+    const before = await exits(page);
+    await press(page, 'back');
+    await page.waitForFunction((count) => ((window as ExitCount).appExits ?? 0) > count, before, {
+      timeout: 2000,
+    });
   } finally {
     await page.close();
+  }
+}
+
+/**
+ * A journey on the shared page: driven under the fault, checked again once a faulty answer
+ * has arrived (or, for a hang, once the app has given up on them), then completed once the
+ * fault is cleared.
+ */
+async function journeyRow(simulator: Simulator, rule: FaultRule, fault: Fault, journey: Journey) {
+  const page = await sharedPage();
+  try {
+    const since = lastSeq(simulator);
+    simulator.addFault(rule);
+    const began = Date.now();
+    await journey.during(page);
+    await assertFaultMet(simulator, rule.path, since);
+    // The hung request must outlast the app's request limit before the journey can end.
+    if (fault === 'hang') await expectUsableFor(page, HANG_HELD_MS - (Date.now() - began));
+    else await faultyAnswerIn(simulator, rule.path, since);
+    await expectUsable(page, 'once a faulty answer has arrived');
+    simulator.clearFaults();
+    await journey.complete(page);
+    await visibleFocus(page, 'at the end of the row');
+  } catch (error) {
+    await page.close();
+    throw error;
   }
 }
 
 before(() => harnessStack());
 afterEach(async () => (await harnessStack()).simulator.reset());
 after(async () => {
-  await shared?.close();
+  await closeSharedPage();
   await closeHarness();
 });
 
 describe('faults of every outside service during the journeys', () => {
-  for (const [service, fault, journey] of TABLE) {
-    const name = `${service} × ${fault} × ${journey}`;
-    const todo = journey === 'search' ? SEARCH_PENDING : undefined;
-    it(name, { todo }, async () => {
-      if (journey === 'search') return;
+  for (const [service, fault, journey] of tableRows()) {
+    it(`${service} × ${fault} × ${journey}`, async () => {
       const { simulator } = await harnessStack();
-      const rule = { ...FAULT_RULES[fault], path: SERVICE_PATHS[service](journey) };
+      const rule: FaultRule = { ...FAULT_RULES[fault], path: SERVICE_PATHS[service](journey) };
       if (journey === 'start-up') {
-        simulator.addFault(rule);
-        await startUpRow(fault);
+        await startUpRow(simulator, rule, fault);
         return;
       }
-      const { page } = await sharedPage();
-      simulator.addFault(rule);
-      const hangSince = Date.now();
-      await JOURNEYS[journey].during(page);
-      if (fault === 'hang') {
-        // The hung request must outlast the app's request limit before the journey can end.
-        const left = 10500 - (Date.now() - hangSince);
-        if (left > 0) await expectUsableFor(page, left);
-      }
-      simulator.clearFaults();
-      await JOURNEYS[journey].complete(page);
-      await visibleFocus(page, 'at the end of the row');
+      // A page asks for each picture once and keeps it: a picture fault needs a fresh page.
+      if (service === 'images') await closeSharedPage();
+      await journeyRow(simulator, rule, fault, JOURNEYS[journey]);
     });
   }
 });

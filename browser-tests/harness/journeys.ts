@@ -9,32 +9,48 @@ import { focusedId, waitForFocus } from './focused';
 import { uncaughtErrors } from './openApp';
 import { press, type RemoteKey } from './press';
 import { pressAndLook, restAtHome } from './remoteSoak';
+import { typeOnScreen } from './searchScreen';
 
-/** Runs in the page: the focused control when the viewer can see it, else why not. */
-function focusInSight(): { testId: string } | { problem: string } {
-  const active = document.activeElement;
-  if (!(active instanceof HTMLElement) || active === document.body) {
-    return { problem: 'the focus is on the page itself' };
+/**
+ * Runs in the page: the focused control when the viewer can see it, else why not (or null
+ * instead, for `waitForFunction`, when `nullUnlessSeen`).
+ */
+function focusInSight(nullUnlessSeen: boolean): { testId: string } | { problem: string } | null {
+  const seen = focusCheck();
+  return nullUnlessSeen && 'problem' in seen ? null : seen;
+
+  function focusCheck(): { testId: string } | { problem: string } {
+    const active = document.activeElement;
+    if (!(active instanceof HTMLElement) || active === document.body) {
+      return { problem: 'the focus is on the page itself' };
+    }
+    const testId = active.getAttribute('data-testid') ?? `<${active.tagName.toLowerCase()}>`;
+    const box = active.getBoundingClientRect();
+    const style = getComputedStyle(active);
+    if (box.width === 0 || box.height === 0 || style.visibility === 'hidden') {
+      return { problem: `"${testId}" has the focus but takes no room` };
+    }
+    const inWindow =
+      box.right > 0 &&
+      box.bottom > 0 &&
+      box.left < window.innerWidth &&
+      box.top < window.innerHeight;
+    if (!inWindow) return { problem: `"${testId}" has the focus outside the window` };
+    if (active.tabIndex < 0 && active.getAttribute('role') === null) {
+      return { problem: `"${testId}" has the focus but is not a control` };
+    }
+    return { testId };
   }
-  const testId = active.getAttribute('data-testid') ?? `<${active.tagName.toLowerCase()}>`;
-  const box = active.getBoundingClientRect();
-  const style = getComputedStyle(active);
-  if (box.width === 0 || box.height === 0 || style.visibility === 'hidden') {
-    return { problem: `"${testId}" has the focus but takes no room` };
-  }
-  const inWindow =
-    box.right > 0 && box.bottom > 0 && box.left < window.innerWidth && box.top < window.innerHeight;
-  if (!inWindow) return { problem: `"${testId}" has the focus outside the window` };
-  if (active.tabIndex < 0 && active.getAttribute('role') === null) {
-    return { problem: `"${testId}" has the focus but is not a control` };
-  }
-  return { testId };
 }
 
-/** The focused control, which the viewer must be able to see. */
+/**
+ * The focused control, which the viewer must be able to see: in sight now, or once the column
+ * has scrolled to it (code scrolls it with an animation).
+ */
 export async function visibleFocus(page: Page, when: string): Promise<string> {
-  const seen = await page.evaluate(focusInSight);
-  if ('problem' in seen) assert.fail(`${when}: ${seen.problem}`);
+  await page.waitForFunction(focusInSight, true, { timeout: 2000 }).catch(() => undefined);
+  const seen = await page.evaluate(focusInSight, false);
+  if (!seen || 'problem' in seen) assert.fail(`${when}: ${seen?.problem ?? 'no focus'}`);
   return seen.testId;
 }
 
@@ -162,8 +178,11 @@ export interface SectionTarget {
   tile: 'video-item' | 'newscast-item';
 }
 
-/** The sample's Weather page, its first section ("2_4" from a section feed). */
-export const WEATHER_SECTION: SectionTarget = { page: 1, section: 0, tile: 'video-item' };
+/**
+ * The sample's Weather page, its second section (a list from a section feed), whose tiles play
+ * without an ad: their video is asked for as soon as the player opens.
+ */
+export const LAKE_CONDITIONS_SECTION: SectionTarget = { page: 1, section: 1, tile: 'video-item' };
 /** Top Stories' third section, the channel's previous newscasts. */
 export const NEWSCASTS_SECTION: SectionTarget = { page: 0, section: 2, tile: 'newscast-item' };
 
@@ -180,8 +199,14 @@ async function openSection(page: Page, target: SectionTarget): Promise<void> {
     .locator(`[data-testid="page-content-${target.page}"] [data-testid^="section-item-"]`)
     .first()
     .waitFor({ state: 'visible', timeout: 10000 });
+  // Down from the bar lands on the tiles or the list; the list is on the left.
   await pressAndLook(page, 'down');
-  await pressUntil(page, 'down', new RegExp(`^section-item-${target.page}-${target.section}$`));
+  await pressUntil(page, 'left', /^section-item-\d+-\d+$/, 4);
+  const wanted = new RegExp(`^section-item-${target.page}-${target.section}$`);
+  await pressUntil(page, target.section > 0 ? 'down' : 'up', wanted);
+  // The focus alone only marks the button; select shows its section.
+  await pressAndLook(page, 'select');
+  await visibleFocus(page, 'on the section button');
 }
 
 /** The section's tiles, once loaded, or the empty or busy state it shows meanwhile. */
@@ -196,6 +221,23 @@ async function sectionState(page: Page, target: SectionTarget, timeout: number) 
     .catch(() => 'no tiles' as const);
 }
 
+/**
+ * From wherever the focus is in the page (its bar, its section list, a tile) onto the
+ * section's first tile: right from the list lands on the tile beside the focused button, and
+ * up along the left column reaches the first.
+ */
+async function toFirstTile(page: Page, target: SectionTarget): Promise<void> {
+  const first = `${target.tile}-0`;
+  for (let tries = 0; tries < 8; tries += 1) {
+    const id = (await focusedId(page)) ?? '';
+    if (id === first) return;
+    if (id.startsWith(`${target.tile}-`)) await pressAndLook(page, 'up');
+    else if (id.startsWith('page-button-')) await pressAndLook(page, 'down');
+    else await pressAndLook(page, 'right');
+  }
+  await waitForFocusMatching(page, new RegExp(`^${first}$`), 1000);
+}
+
 /** Browsing a section and opening a tile: the player from the first tile, and back to it. */
 export function sectionJourney(target: SectionTarget): Journey {
   const tileId = new RegExp(`^${target.tile}-\\d+$`);
@@ -204,21 +246,21 @@ export function sectionJourney(target: SectionTarget): Journey {
       await openSection(page, target);
       await expectUsable(page, 'on the section button');
       if ((await sectionState(page, target, 3000)) === 'tiles') {
-        await pressUntil(page, 'right', tileId, 2);
+        await toFirstTile(page, target);
         await playerRoundTrip(page, 'from a tile', false);
         await waitForFocusMatching(page, tileId);
       }
       await expectUsable(page, 'in the section');
     },
     async complete(page) {
-      // The section view tries its feed again while its section stays selected.
-      await pressUntil(page, 'left', /^section-item-\d+-\d+$/, 3);
+      // The section view tries its feed again while its section stays selected, wherever the
+      // focus is in the page.
       assert.equal(
         await sectionState(page, target, 30000),
         'tiles',
         'the section shows no tiles once the fault is cleared',
       );
-      await pressUntil(page, 'right', tileId, 2);
+      await toFirstTile(page, target);
       await playerRoundTrip(page, 'from a tile', true);
       await waitForFocusMatching(page, tileId);
       await restAtHome(page);
@@ -233,7 +275,6 @@ export const settingsJourney: Journey = {
     await pressAndLook(page, 'left');
     await pressAndLook(page, 'select');
     await page.getByTestId('settings-screen').waitFor({ state: 'visible' });
-    await waitForFocus(page, 'settings-tab-autoplay').catch(() => undefined);
     await pressUntil(page, 'down', /^settings-tab-/);
     for (const tab of ['privacy-preferences', 'about', 'terms-of-use', 'exit']) {
       await pressUntil(page, 'right', new RegExp(`^settings-tab-${tab}$`));
@@ -254,6 +295,59 @@ export const settingsJourney: Journey = {
     await pressUntil(page, 'up', /^exit-yes$/, 2);
     await pressAndLook(page, 'select');
     await page.getByTestId('settings-screen').waitFor({ state: 'detached' });
+    await restAtHome(page);
+  },
+};
+
+/** From wherever the Search screen has the focus back to its keyboard. */
+async function toKeyboard(page: Page): Promise<void> {
+  for (let tries = 0; tries < 12; tries += 1) {
+    const id = (await focusedId(page)) ?? '';
+    if (id.startsWith('keyboard-key-')) return;
+    await pressAndLook(page, id.startsWith('overhang-') ? 'down' : 'left');
+  }
+  await waitForFocusMatching(page, /^keyboard-key-/, 1000);
+}
+
+const searchRows = (page: Page) =>
+  page.locator('[data-testid^="search-item-"][aria-label]').first();
+
+async function searchShowsRows(page: Page, timeout: number): Promise<boolean> {
+  return searchRows(page)
+    .waitFor({ state: 'visible', timeout })
+    .then(() => true)
+    .catch(() => false);
+}
+
+/** Searching and playing a result: two letters typed, the first result played, and back. */
+export const searchJourney: Journey = {
+  async during(page) {
+    await pressUntil(page, 'up', /^overhang-settings-button$/);
+    await pressAndLook(page, 'right');
+    await waitForFocus(page, 'overhang-search-button');
+    await pressAndLook(page, 'select');
+    await page.getByTestId('search-screen').waitFor({ state: 'visible' });
+    await pressAndLook(page, 'down');
+    await waitForFocusMatching(page, /^keyboard-key-/);
+    await typeOnScreen(page, 'sn');
+    await expectUsable(page, 'on the keyboard');
+    if (await searchShowsRows(page, 3000)) {
+      await pressUntil(page, 'right', /^search-item-\d+$/, 12);
+      await playerRoundTrip(page, 'from a result', false);
+      await waitForFocusMatching(page, /^search-item-\d+$/);
+      await expectUsable(page, 'on the results');
+    }
+  },
+  async complete(page) {
+    // A letter more searches again; the results of that search are the list's.
+    await toKeyboard(page);
+    await typeOnScreen(page, 'o', 'sn');
+    assert.ok(await searchShowsRows(page, 15000), 'no results once the fault is cleared');
+    await pressUntil(page, 'right', /^search-item-\d+$/, 12);
+    await playerRoundTrip(page, 'from a result', true);
+    await waitForFocusMatching(page, /^search-item-\d+$/);
+    await press(page, 'back');
+    await page.getByTestId('search-screen').waitFor({ state: 'detached' });
     await restAtHome(page);
   },
 };
