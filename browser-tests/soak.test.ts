@@ -5,7 +5,6 @@
  */
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
 import { closeHarness, openApp, press, uncaughtErrors, waitForFocus } from './harness';
 import {
   appExits,
@@ -90,18 +89,6 @@ describe('random remote presses', () => {
   });
 });
 
-async function waitUntilShown(page: Page, testId: string, shown: boolean): Promise<void> {
-  await page.waitForFunction(
-    ({ id, expected }) => {
-      const element = document.querySelector(`[data-testid="${id}"]`);
-      const box = element instanceof HTMLElement ? element.getBoundingClientRect() : undefined;
-      return (box !== undefined && box.width > 0 && box.height > 0) === expected;
-    },
-    { id: testId, expected: shown },
-    { timeout: 5000 },
-  );
-}
-
 /** What random presses found to fail, kept as fixed cases. */
 describe('what random presses found', () => {
   // Back pressed again while the dialog slides out used to open it again.
@@ -148,36 +135,4 @@ describe('what random presses found', () => {
       await page.close();
     }
   });
-
-  // The menu key over Settings or Search shows the section pages below it, whose Back
-  // handlers are then the newest; Back must still close the screen the viewer is on.
-  const screens: [
-    name: string,
-    button: 'overhang-settings-button' | 'overhang-search-button',
-    screen: string,
-  ][] = [
-    ['Settings', 'overhang-settings-button', 'settings-screen'],
-    ['Search', 'overhang-search-button', 'search-screen'],
-  ];
-  for (const [name, button, screen] of screens) {
-    it(`Back closes ${name} after the menu key showed the section pages below it`, async () => {
-      const page = await openApp();
-      try {
-        await waitForFocus(page, 'mini-player', { timeout: 20000 });
-        await press(page, 'up');
-        if (button === 'overhang-search-button') await press(page, 'right');
-        await waitForFocus(page, button);
-        await press(page, 'select');
-        await waitUntilShown(page, screen, true);
-        await press(page, 'menu');
-        await page.getByTestId('page-bar').waitFor({ state: 'visible' });
-        await press(page, 'back');
-        await waitUntilShown(page, screen, false);
-        await waitUntilShown(page, 'home-content', true);
-        assert.deepEqual(uncaughtErrors(page).map(String), []);
-      } finally {
-        await page.close();
-      }
-    });
-  }
 });

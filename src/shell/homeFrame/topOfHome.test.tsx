@@ -1,13 +1,7 @@
 import { mockDevice, mockTv, resetPlatformMocks } from '../../../jest/platformMocks';
 import { render } from '@testing-library/react-native';
 import React from 'react';
-import {
-  awayFromTopReasons,
-  isAtTopOfHome,
-  isOverhangScreenOnTop,
-  useAwayFromTop,
-  useHomeShown,
-} from './topOfHome';
+import { awayFromTopReasons, isAtTopOfHome, useAwayFromTop, useHomeShown } from './topOfHome';
 import { useMenuKeyAwayFromTop } from './useMenuKeyAwayFromTop';
 
 jest.mock('../../platform/tv', () => jest.requireActual('../../../jest/platformMocks').tvModule());
@@ -85,18 +79,6 @@ describe('the top of Home', () => {
     view.unmount();
     expect(isAtTopOfHome()).toBe(false);
     expect(awayFromTopReasons()).toEqual([]);
-  });
-
-  it.each<[string, Partial<State>, boolean]>([
-    ['Settings', { overhangRoute: 'Settings', columnOffset: 993.6 }, true],
-    ['the overhang player', { overhangRoute: 'VideoPlayer' }, true],
-    ['the section pages alone', { columnOffset: 993.6, pagesInStack: 2 }, false],
-    ['the image dialog', { dialogOpen: true }, false],
-  ])('tells whether a screen of the overhang is over Home: %s, %p', (_label, change, over) => {
-    const view = render(<HomeLike state={{ ...TOP, ...change }} />);
-    expect(isOverhangScreenOnTop()).toBe(over);
-    view.unmount();
-    expect(isOverhangScreenOnTop()).toBe(false);
   });
 
   it('is never reached before Home shows', () => {

@@ -24,15 +24,6 @@ export function isAtTopOfHome(): boolean {
   return homesShown > 0 && awayOwners.size === 0;
 }
 
-/**
- * Whether Settings, Search or the overhang's player is over the Home content. The menu key
- * shows the section pages again below such a screen; their Back handlers, registered anew and
- * so asked first, then leave the key to the screen the viewer is on.
- */
-export function isOverhangScreenOnTop(): boolean {
-  return [...awayOwners.values()].includes('overhangRoute');
-}
-
 /** Why the viewer is away from the top, for logs and tests. */
 export function awayFromTopReasons(): AwayFromTop[] {
   return [...new Set(awayOwners.values())];
