@@ -5,6 +5,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
+import { FOCUS_LOST_GRACE_MS } from '../src/platform/tv/web/focusEngine';
 import type { WebPlatform } from '../src/platform/web/profile';
 import {
   closeHarness,
@@ -109,6 +110,22 @@ describe('the focus engine on the demo page', () => {
       assert.equal(await focusedId(page), 'claim-toggle');
       await press(page, 'left');
       assert.equal(await focusedId(page), 'tile-1-3');
+    });
+  });
+
+  describe('focus whose control leaves the page', () => {
+    // As a TV gives it to the window's first focusable view: a screen closed under the focus
+    // must not leave the remote pointing at nothing.
+    it("goes to the page's first control, unless it only left the window", async () => {
+      const page = await openDemo();
+      await focusOn(page, 'tile-2-2');
+      await page.evaluate(() => document.querySelector('[data-testid="tile-2-2"]')?.remove());
+      await waitForFocus(page, 'tile-1-1');
+
+      await focusOn(page, 'tile-2-3');
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      await page.waitForTimeout(FOCUS_LOST_GRACE_MS + 200);
+      assert.equal(await focusedId(page), null);
     });
   });
 

@@ -348,6 +348,7 @@ export const searchJourney: Journey = {
     await waitForFocusMatching(page, /^search-item-\d+$/);
     await press(page, 'back');
     await page.getByTestId('search-screen').waitFor({ state: 'detached' });
+    await visibleFocus(page, 'after Back from Search');
     await restAtHome(page);
   },
 };

@@ -417,3 +417,40 @@ export function trackGuideMemory(root: Document): () => void {
   root.addEventListener('focusin', onFocusIn);
   return () => root.removeEventListener('focusin', onFocusIn);
 }
+
+/**
+ * How long the focus may stay nowhere after its element left the page before the first
+ * focusable element takes it: long enough for a screen that hands the focus on by itself (a
+ * tile taking it back 250 ms after the player closed) to do so first.
+ */
+export const FOCUS_LOST_GRACE_MS = 500;
+
+/**
+ * A TV never leaves the remote's focus nowhere: when the focused element leaves the page (its
+ * screen closed under it) and nothing takes the focus meanwhile, the first focusable element
+ * of the top scope takes it, as Android gives it to the first focusable view of the window.
+ * The browser would leave it on the page itself until the next arrow key. Returns a function
+ * that stops watching.
+ */
+export function keepFocusOnPage(root: Document): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const onFocusOut = (event: FocusEvent) => {
+    const left = event.target;
+    if (!(left instanceof HTMLElement) || event.relatedTarget !== null) return;
+    clearTimeout(timer);
+    timer = setTimeout(() => {
+      const active = root.activeElement;
+      if (active instanceof HTMLElement && active !== root.body) return;
+      // Still on the page and shown: the window lost the focus, not the page.
+      if (isShown(left)) return;
+      const scope = focusScope();
+      const first = firstFocusableWithin(scope);
+      if (first) focusElement(redirectIntoGuides(first, null));
+    }, FOCUS_LOST_GRACE_MS);
+  };
+  root.addEventListener('focusout', onFocusOut);
+  return () => {
+    clearTimeout(timer);
+    root.removeEventListener('focusout', onFocusOut);
+  };
+}

@@ -1,6 +1,12 @@
 import { getWebProfile } from '../../web/profile';
 import { BackHandler, dispatchBackPress } from './BackHandler';
-import { moveFocus, topModal, trackGuideMemory, type Direction } from './focusEngine';
+import {
+  keepFocusOnPage,
+  moveFocus,
+  topModal,
+  trackGuideMemory,
+  type Direction,
+} from './focusEngine';
 import { emitRemoteEvent } from './remoteEvents';
 import { isMenuKeyEnabled } from './TVEventControl';
 import { KEY_MAP, type RemoteKey } from './keyMap';
@@ -72,8 +78,10 @@ export function installRemoteKeys(target: Window = window): () => void {
   };
   target.addEventListener('keydown', onKeyDown, true);
   const stopMemory = trackGuideMemory(target.document);
+  const stopKeeping = keepFocusOnPage(target.document);
   return () => {
     target.removeEventListener('keydown', onKeyDown, true);
     stopMemory();
+    stopKeeping();
   };
 }
