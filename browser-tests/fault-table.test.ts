@@ -3,8 +3,8 @@
  * simulator's fault rules: one table of (service × fault × journey). Each row injects its fault,
  * drives the journey while it holds (no uncaught error, the focus on a control in sight, the
  * arrows moving it, Back doing its work), clears it and completes the journey without a reload.
- * Every console line and screen-name event of every row is watched for the station's secrets,
- * the live-channel tokens and the device identifier.
+ * Every console line, analytics event and thrown error of every row is watched for the
+ * station's secrets, the live-channel tokens and the device identifier.
  */
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
@@ -386,11 +386,17 @@ async function expectUsableFor(page: Page, ms: number): Promise<void> {
 }
 
 describe('no secret in any log', () => {
-  it('in any console line, screen name or thrown error of the rows above', async () => {
+  it('in any console line, analytics event or thrown error of the rows above', async () => {
     assert.ok(watches.length > 0, 'no page was watched');
     assert.ok(
       watches.some((watch) => watch.learned().length > 0),
       'the watch learned no token: it would find nothing',
+    );
+    const heard = watches.flatMap((watch) => watch.heard());
+    assert.ok(
+      heard.some((line) => line.startsWith('analytics: ')) &&
+        heard.some((line) => line.startsWith('console.')),
+      'the watch heard no analytics event or no console line',
     );
     for (const watch of watches) watch.assertClean();
   });
