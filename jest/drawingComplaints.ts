@@ -28,3 +28,25 @@ export function listenForDrawingComplaints(): DrawingComplaints {
     restore: () => spy.mockRestore(),
   };
 }
+
+/**
+ * Listens for the whole test file. Screens hand React Navigation dates and operations in their
+ * route parameters (the player's, the EXIT page's), which these stacks never persist, so its warning
+ * about values it could not serialise is no complaint here.
+ */
+export function watchDrawingComplaints(): Pick<DrawingComplaints, 'take'> {
+  let complaints: DrawingComplaints | undefined;
+  const warn = console.warn;
+  beforeAll(() => {
+    complaints = listenForDrawingComplaints();
+    jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
+      if (String(message).startsWith('Non-serializable values were found')) return;
+      warn(message, ...rest);
+    });
+  });
+  afterAll(() => {
+    complaints?.restore();
+    jest.restoreAllMocks();
+  });
+  return { take: () => complaints?.take() ?? [] };
+}

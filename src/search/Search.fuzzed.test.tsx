@@ -12,7 +12,7 @@ import {
   setupFeeds,
   type Json,
 } from '../../fixtures/stationData';
-import { listenForDrawingComplaints, type DrawingComplaints } from '../../jest/drawingComplaints';
+import { watchDrawingComplaints } from '../../jest/drawingComplaints';
 import { resetPlatformMocks } from '../../jest/platformMocks';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -148,20 +148,7 @@ async function showAndWork({ feed, search, lookup, chosen }: Case) {
   }
 }
 
-let complaints: DrawingComplaints;
-const warn = console.warn;
-beforeAll(() => {
-  complaints = listenForDrawingComplaints();
-  // The player's parameters carry a date and operations, which this stack never persists.
-  jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
-    if (String(message).startsWith('Non-serializable values were found')) return;
-    warn(message, ...rest);
-  });
-});
-afterAll(() => {
-  complaints.restore();
-  jest.restoreAllMocks();
-});
+const complaints = watchDrawingComplaints();
 
 describe('Search drawn from any search answer', () => {
   it(

@@ -12,7 +12,7 @@ import {
   videoOnDemandAnswers,
   type Json,
 } from '../../fixtures/stationData';
-import { listenForDrawingComplaints, type DrawingComplaints } from '../../jest/drawingComplaints';
+import { watchDrawingComplaints } from '../../jest/drawingComplaints';
 import { resetPlatformMocks } from '../../jest/platformMocks';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
@@ -185,20 +185,7 @@ async function showAndWork({ feed, withChannel, sectionAnswers, vodAnswer, steps
   }
 }
 
-let complaints: DrawingComplaints;
-const warn = console.warn;
-beforeAll(() => {
-  complaints = listenForDrawingComplaints();
-  // The player's parameters carry a date and operations, which this stack never persists.
-  jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
-    if (String(message).startsWith('Non-serializable values were found')) return;
-    warn(message, ...rest);
-  });
-});
-afterAll(() => {
-  complaints.restore();
-  jest.restoreAllMocks();
-});
+const complaints = watchDrawingComplaints();
 
 /** Feeds that took the section area down once, as the generators shrank them. */
 const FOUND: [string, Case][] = [

@@ -13,7 +13,7 @@ import {
   videoOnDemandAnswers,
   type Json,
 } from '../../fixtures/stationData';
-import { listenForDrawingComplaints, type DrawingComplaints } from '../../jest/drawingComplaints';
+import { watchDrawingComplaints } from '../../jest/drawingComplaints';
 import { mockDevice, resetPlatformMocks } from '../../jest/platformMocks';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -196,20 +196,7 @@ async function showAndWork({ layout, newscasts, feed, vodAnswer, appleTv, presse
   }
 }
 
-let complaints: DrawingComplaints;
-const warn = console.warn;
-beforeAll(() => {
-  complaints = listenForDrawingComplaints();
-  // The player's parameters carry a date and operations, which this stack never persists.
-  jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
-    if (String(message).startsWith('Non-serializable values were found')) return;
-    warn(message, ...rest);
-  });
-});
-afterAll(() => {
-  complaints.restore();
-  jest.restoreAllMocks();
-});
+const complaints = watchDrawingComplaints();
 
 describe('a section drawn from any answer', () => {
   it(

@@ -6,7 +6,7 @@
  */
 import fc from 'fast-check';
 import { fuzzRuns, fuzzTimeout, setupFeeds, type Json } from '../../fixtures/stationData';
-import { listenForDrawingComplaints, type DrawingComplaints } from '../../jest/drawingComplaints';
+import { watchDrawingComplaints } from '../../jest/drawingComplaints';
 import { resetPlatformMocks } from '../../jest/platformMocks';
 import {
   NavigationContainer,
@@ -135,19 +135,8 @@ async function showAndWork({ feed, refetched, consentFailed, tabs }: Case) {
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-let complaints: DrawingComplaints;
-const warn = console.warn;
-beforeAll(() => {
-  complaints = listenForDrawingComplaints();
-  // The EXIT page's operation and the stack's params are functions, never persisted here.
-  jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
-    if (String(message).startsWith('Non-serializable values were found')) return;
-    warn(message, ...rest);
-  });
-});
+const complaints = watchDrawingComplaints();
 afterAll(() => {
-  complaints.restore();
-  jest.restoreAllMocks();
   resetPreviousNewscastLimits();
 });
 

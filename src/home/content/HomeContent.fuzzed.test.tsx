@@ -14,10 +14,7 @@ import {
   setupFeeds,
   type Json,
 } from '../../../fixtures/stationData';
-import {
-  listenForDrawingComplaints,
-  type DrawingComplaints,
-} from '../../../jest/drawingComplaints';
+import { watchDrawingComplaints } from '../../../jest/drawingComplaints';
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -244,20 +241,7 @@ async function showAndWork({ channelList, feed, freshAnswers, lookup, steps }: C
   }
 }
 
-let complaints: DrawingComplaints;
-const warn = console.warn;
-beforeAll(() => {
-  complaints = listenForDrawingComplaints();
-  // The player's parameters carry a date and operations, which this stack never persists.
-  jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
-    if (String(message).startsWith('Non-serializable values were found')) return;
-    warn(message, ...rest);
-  });
-});
-afterAll(() => {
-  complaints.restore();
-  jest.restoreAllMocks();
-});
+const complaints = watchDrawingComplaints();
 
 const ONE_CHANNEL = [{ data: { liveChannel: { id: 'ch-news' } } }];
 
