@@ -31,12 +31,32 @@ const exits = (page: Page) => page.evaluate(() => (window as ExitRecord).appExit
 async function openHome(platform: WebPlatform): Promise<Page> {
   const page = await openApp({ platform, initScript: countExits });
   await waitForFocus(page, 'mini-player', { timeout: 15000 });
+  // Home hands the focus back to its first featured tile on the way up only when a live stream
+  // was selected as the column went down to the pages: going down before the stream has
+  // arrived is another journey, so wait until the mini player plays.
+  await page.waitForFunction(
+    () =>
+      (document.querySelector<HTMLVideoElement>('video[data-inline-video]')?.currentTime ?? 0) > 0,
+    undefined,
+    { timeout: 15000 },
+  );
   return page;
 }
 
 async function waitForColumnAtTop(page: Page): Promise<void> {
   await page.waitForFunction(
     () => document.querySelector<HTMLElement>('[data-testid="home-column"]')?.scrollTop === 0,
+  );
+}
+
+/**
+ * Waits until the column has gone down to the section pages, as a viewer sees it before the
+ * next press: a press during its animated scroll can stop the scroll short of the pages.
+ */
+async function waitForColumnAtPages(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      (document.querySelector<HTMLElement>('[data-testid="home-column"]')?.scrollTop ?? 0) > 540,
   );
 }
 
@@ -65,11 +85,13 @@ describe('Back at the top of Home', () => {
 
       // A second page shown: Back returns to the first page, then brings Home's content back
       // into view, and the app stays.
-      assert.deepEqual(await pressAll(page, ['down', 'down', 'right']), [
+      assert.deepEqual(await pressAll(page, ['down', 'down']), [
         'featured-item-0',
         'page-button-0',
-        'page-button-1',
       ]);
+      await waitForColumnAtPages(page);
+      await press(page, 'right');
+      await waitForFocus(page, 'page-button-1');
       await press(page, 'select');
       await page.getByTestId('page-content-1').waitFor({ state: 'visible' });
       await press(page, back);
