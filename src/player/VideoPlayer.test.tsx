@@ -214,7 +214,7 @@ const playerView = () => screen.getByTestId('native-player-view');
 const settle = () => act(async () => {});
 
 const videoEnds = (data: string | number = '4') =>
-  act(() => {
+  act(async () => {
     playerEvents.emit({ data });
   });
 
@@ -531,7 +531,7 @@ describe('VideoPlayer on Apple TV', () => {
   };
 
   const playerReports = (data: string) =>
-    act(() => {
+    act(async () => {
       tvosPlayerEvents.emit({ data });
     });
 

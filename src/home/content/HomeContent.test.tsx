@@ -538,7 +538,7 @@ describe('late live-stream answers', () => {
   }
 
   const openSearch = () =>
-    act(() =>
+    act(async () =>
       navigationRef.navigate('Search', {
         updateSettingsOrSearchVisibility: jest.fn(),
         resetScreenHeight: jest.fn(),
