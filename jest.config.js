@@ -3,7 +3,8 @@
 const rnPreset = require('@react-native/jest-preset');
 
 const appTransformIgnore = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community|-async-storage|-tvos)?|@react-navigation|react-native-.*)/)',
+  // @noble/hashes ships ES modules only.
+  'node_modules/(?!((jest-)?react-native|@react-native(-community|-async-storage|-tvos)?|@react-navigation|react-native-.*|@noble/hashes)/)',
 ];
 
 module.exports = {
@@ -31,6 +32,7 @@ module.exports = {
       testMatch: ['<rootDir>/{simulator,integration,scripts,tools}/**/*.test.{ts,mjs}'],
       testPathIgnorePatterns: ['/node_modules/'],
       transform: { '^.+\\.(ts|tsx|js|mjs)$': 'babel-jest' },
+      transformIgnorePatterns: ['node_modules/(?!@noble/hashes/)'],
     },
   ],
 };
