@@ -97,6 +97,7 @@ export default tseslint.config(
     ignores: [
       'node_modules/',
       'dist/',
+      'dist-tv/',
       'coverage/',
       'simulator/media/',
       'src/station/config/station.generated.ts',
@@ -164,7 +165,7 @@ export default tseslint.config(
   ...dependencyDirection,
   ...shellRoot,
   {
-    files: ['jest.config.js', 'babel.config.js'],
+    files: ['jest.config.js', 'babel.config.js', 'metro.config.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 );

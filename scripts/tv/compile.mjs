@@ -1,0 +1,22 @@
+// `npm run compile:tv [-- android|ios]`, after bundle:tv: the TV bundles as Hermes bytecode. An
+// error fails; the expected warnings for runtime globals do not, and any other one is printed.
+import { compileTv } from './compileTv.mjs';
+import { TV_PLATFORMS } from './paths.mjs';
+
+const wanted = process.argv.slice(2);
+try {
+  for (const platform of wanted.length > 0 ? wanted : TV_PLATFORMS) {
+    const built = compileTv(platform);
+    const { known, other } = built.warnings;
+    console.log(
+      `${platform}: ${built.bytecode} (${built.size} bytes, ${built.seconds.toFixed(1)} s; ` +
+        `${known.length} expected warnings for runtime globals)`,
+    );
+    if (other.length > 0) {
+      console.log(`${platform}: hermesc warned of something new:\n  ${other.join('\n  ')}`);
+    }
+  }
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+}
