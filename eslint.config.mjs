@@ -133,6 +133,7 @@ export default tseslint.config(
           './bench/tsconfig.json',
           './integration/tsconfig.json',
           './tools/tsconfig.json',
+          './tv-tests/tsconfig.json',
         ],
         tsconfigRootDir: import.meta.dirname,
         // The files import React by name; with the program's automatic JSX runtime the parser
