@@ -1,8 +1,9 @@
 // Renders the artwork packaged with the app: every image is drawn as SVG here and rasterised
 // with the system Chromium, so the PNGs can be rebuilt from source at any time.
 //
-// Usage: node scripts/render-images.mjs [--contact <file.png>]
+// Usage: node scripts/render-images.mjs [--contact <file.png>] [--only <part of a path>]
 //   --contact also writes a proof sheet with every image over a checkerboard, for review.
+//   --only renders just the images whose path contains the text (e.g. stations/sample).
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
@@ -15,6 +16,7 @@ const CONVERT = process.env.CONVERT ?? '/usr/bin/convert';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const assetDir = join(root, 'src/assets/images');
 const keyboardDir = join(root, 'src/components/search/keyboard/images');
+const sampleStationDir = join(root, 'stations/sample');
 
 const FONT = `'Noto Sans', 'DejaVu Sans', sans-serif`;
 
@@ -188,6 +190,29 @@ function overhangLogo() {
     <text x="738" y="180" text-anchor="end" font-family="${FONT}" font-weight="400"
           font-size="30" letter-spacing="6" fill="#cfe6f2" fill-opacity="0.8">WLKE</text>`;
   return svg(768, 216, body, defs);
+}
+
+/** The sample station's launcher icon: the mark on the station's navy, for the TV projects. */
+function launcherIcon() {
+  const mark = placeMark('launcher', 72, 72, 368);
+  return svg(512, 512, `<rect width="512" height="512" fill="${NAVY}"/>${mark.body}`, mark.defs);
+}
+
+/**
+ * The sample station's TV banner (launcher banner, Apple TV icon and top shelf). One flat colour
+ * behind it, as the wider top shelf images extend the banner with its corner's colour.
+ */
+function tvBanner() {
+  const mark = placeMark('banner', 96, 200, 320);
+  const defs = mark.defs;
+  const body = `
+    <rect width="1280" height="720" fill="${NAVY_MID}"/>
+    ${mark.body}
+    <text x="470" y="372" font-family="${FONT}" font-weight="700" font-size="118"
+          textLength="700" lengthAdjust="spacingAndGlyphs" fill="#fff">LAKESHORE</text>
+    <text x="474" y="486" font-family="${FONT}" font-weight="700" font-size="80"
+          letter-spacing="18" fill="${TEAL_LIGHT}">8 NEWS</text>`;
+  return svg(1280, 720, body, defs);
 }
 
 // ---------------------------------------------------------------- shades
@@ -435,6 +460,8 @@ const images = [
   { file: asset('megaphone-icon'), size: [100, 100], svg: icon(100, 'megaphone', '#fff') },
   { file: asset('click-icon'), size: [100, 100], svg: icon(100, 'click', '#fff') },
   { file: asset('signal-icon'), size: [100, 100], svg: icon(100, 'signal', '#fff') },
+  { file: join(sampleStationDir, 'icon.png'), size: [512, 512], svg: launcherIcon() },
+  { file: join(sampleStationDir, 'banner.png'), size: [1280, 720], svg: tvBanner() },
   ...Object.entries(keySymbols).map(([name, body]) => ({
     file: join(keyboardDir, `${name}.png`),
     size: [96, 64],
@@ -616,6 +643,8 @@ function contactSheet() {
     <body>${mocks}${images.map(tile).join('')}</body></html>`;
 }
 
+const onlyIndex = process.argv.indexOf('--only');
+const only = onlyIndex >= 0 ? process.argv[onlyIndex + 1] : undefined;
 const contactIndex = process.argv.indexOf('--contact');
 const contactFile = contactIndex >= 0 ? process.argv[contactIndex + 1] : undefined;
 
@@ -632,6 +661,7 @@ const browser = await chromium.launch({
 try {
   const browserPage = await browser.newPage();
   for (const image of images) {
+    if (only && !relative(root, image.file).includes(only)) continue;
     await render(browserPage, image);
     console.log(
       `${relative(root, image.file)}  ${(statSync(image.file).size / 1024).toFixed(1)} KB`,
