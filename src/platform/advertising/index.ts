@@ -1,16 +1,17 @@
-import { NativeModules } from 'react-native';
+import { advertisingInfoModule } from './NativeAdvertisingInfo';
 import type { AdvertisingIdentifier, AdvertisingInfo } from './types';
 
-interface AdvertisingInfoModule {
-  getAdvertisingInfo(): Promise<Partial<AdvertisingInfo> | null>;
-}
-
-/** The app's own native module `AdvertisingInfo` (Apple TV). */
+/**
+ * The app's own native module `AdvertisingInfo` (Apple TV). An app built without it, or an answer
+ * without a text, gives the empty identifier, for which start-up makes a random one.
+ */
 export const advertisingIdentifier: AdvertisingIdentifier = {
   async getAdvertisingInfo() {
-    const module = NativeModules.AdvertisingInfo as AdvertisingInfoModule | undefined;
-    const answer = module ? await module.getAdvertisingInfo() : null;
-    return { advertisingId: answer?.advertisingId ?? '' };
+    const module = advertisingInfoModule();
+    const answer: Partial<AdvertisingInfo> | null = module
+      ? await module.getAdvertisingInfo()
+      : null;
+    return { advertisingId: typeof answer?.advertisingId === 'string' ? answer.advertisingId : '' };
   },
 };
 

@@ -1,27 +1,18 @@
-import { NativeModules } from 'react-native';
 import { deviceInfo } from '../device';
+import { analyticsBridgetvOSModule } from './NativeAnalyticsBridgetvOS';
+import { androidAnalyticsModule } from './NativeAndroidAnalyticsModule';
 import type { ConfigureAnalytics, ScreenAnalytics } from './types';
-
-interface NativeAnalyticsModule {
-  sendScreenName(name: string): void;
-}
-
-function nativeModule(): NativeAnalyticsModule | undefined {
-  const name = deviceInfo.isAppleTv() ? 'AnalyticsBridgetvOS' : 'AndroidAnalyticsModule';
-  const module: unknown = NativeModules[name];
-  const candidate = module as Partial<NativeAnalyticsModule> | undefined;
-  return typeof candidate?.sendScreenName === 'function'
-    ? (candidate as NativeAnalyticsModule)
-    : undefined;
-}
 
 /** The app's own analytics module of each platform does the reporting. */
 export const screenAnalytics: ScreenAnalytics = {
   sendScreenName(name) {
     try {
-      nativeModule()?.sendScreenName(name);
+      const module = deviceInfo.isAppleTv()
+        ? analyticsBridgetvOSModule()
+        : androidAnalyticsModule();
+      module?.sendScreenName(name);
     } catch {
-      // Analytics must never disturb the screen that reports.
+      // Analytics must never disturb the screen that reports; an app without the module reports nothing.
     }
   },
 };

@@ -1,12 +1,12 @@
 import React, { type Ref } from 'react';
-import {
-  findNodeHandle,
-  NativeEventEmitter,
-  NativeModules,
-  requireNativeComponent,
-  UIManager,
-  type HostComponent,
-} from 'react-native';
+import { findNodeHandle, NativeEventEmitter, Platform } from 'react-native';
+import NativePlayerBridgeView, {
+  Commands,
+  type NativePlayerBridgeView as NativePlayerBridgeHost,
+} from './NativePlayerBridgeNativeComponent';
+import { playerBridgeEventsModule, type Spec as EventModule } from './NativePlayerBridgeEvents';
+import { playerBridgetvOSModule } from './NativePlayerBridgetvOS';
+import { playerEventEmitterModule } from './NativePlayerEventEmitter';
 import type {
   AppleTvPlayerModule,
   ConfigurePlayer,
@@ -16,21 +16,18 @@ import type {
   PlayerEventSource,
 } from './types';
 
-// The players are the app's own native modules: a view manager and event module on Android TV
-// and Fire TV, a presenting module and its event emitter on Apple TV.
-const VIEW_NAME = 'NativePlayerBridge';
+// The players are the app's own native modules, declared as codegen contracts beside this file:
+// a view and its event module on Android TV and Fire TV, a presenting module and its event
+// emitter on Apple TV. An app built without one of them still starts: the player does nothing.
 
-let hostView: HostComponent<NativePlayerViewProps> | undefined;
-
-/**
- * The native player view. The view manager is looked up on first use, so that a build without
- * it (Apple TV) can still load this module.
- */
+/** The native player view. */
 export function NativePlayerBridge(
   props: NativePlayerViewProps & { ref?: Ref<NativePlayerViewHandle> },
 ) {
-  hostView ??= requireNativeComponent<NativePlayerViewProps>(VIEW_NAME);
-  return React.createElement(hostView, props as NativePlayerViewProps);
+  return React.createElement(
+    NativePlayerBridgeView,
+    props as React.ComponentProps<NativePlayerBridgeHost>,
+  );
 }
 
 function sendCommand(view: NativePlayerViewHandle | null, command: 'create' | 'destroy'): void {
@@ -38,8 +35,7 @@ function sendCommand(view: NativePlayerViewHandle | null, command: 'create' | 'd
   const handle = findNodeHandle(view as Parameters<typeof findNodeHandle>[0]);
   if (handle == null) return;
   try {
-    const commandId = UIManager.getViewManagerConfig(VIEW_NAME)?.Commands?.[command];
-    UIManager.dispatchViewManagerCommand(handle, commandId ?? command, [handle]);
+    Commands[command](view as React.ElementRef<NativePlayerBridgeHost>, handle);
   } catch {
     // A command that fails leaves the screen as it is; the player reports nothing back.
   }
@@ -50,33 +46,53 @@ export const nativePlayerCommands: NativePlayerCommands = {
   destroy: (view) => sendCommand(view, 'destroy'),
 };
 
-/** One event type of a native module, its emitter made on first use. */
-function nativeEventSource(moduleName: string, eventType: string): PlayerEventSource {
-  let emitter: NativeEventEmitter | undefined;
-  const events = () => (emitter ??= new NativeEventEmitter(NativeModules[moduleName]));
+const NO_SUBSCRIPTION = { remove: () => undefined };
+
+/**
+ * One event type of a native module, its emitter made on first use. React Native's emitter
+ * cannot be made without its module on Apple TV (it throws); there an app built without the
+ * module has nothing to hear. Elsewhere events travel through the device event emitter, which
+ * needs no module.
+ */
+function nativeEventSource(module: () => EventModule | null, eventType: string): PlayerEventSource {
+  let emitter: NativeEventEmitter | null | undefined;
+  const events = () => {
+    if (emitter === undefined) {
+      const native = module();
+      emitter =
+        native || Platform.OS !== 'ios' ? new NativeEventEmitter(native ?? undefined) : null;
+    }
+    return emitter;
+  };
   return {
-    addListener: (listener) => events().addListener(eventType, listener),
-    removeAllListeners: () => events().removeAllListeners(eventType),
-    listenerCount: () => events().listenerCount(eventType),
+    addListener: (listener) => events()?.addListener(eventType, listener) ?? NO_SUBSCRIPTION,
+    removeAllListeners: () => events()?.removeAllListeners(eventType),
+    listenerCount: () => events()?.listenerCount(eventType) ?? 0,
   };
 }
 
 /** "PlayerEvent": the status reports of the player view. */
-export const playerEvents = nativeEventSource('NativePlayerBridge', 'PlayerEvent');
+export const playerEvents = nativeEventSource(playerBridgeEventsModule, 'PlayerEvent');
 
 /** "playerEvent": the reports of the Apple TV player ("VideoEnded"). */
-export const tvosPlayerEvents = nativeEventSource('PlayerEventEmitter', 'playerEvent');
+export const tvosPlayerEvents = nativeEventSource(playerEventEmitterModule, 'playerEvent');
 
-interface AppleTvNativeModule {
-  showPlayer?: AppleTvPlayerModule['showPlayer'];
-  dismiss?: () => void;
-}
-
-const appleTvModule = (): AppleTvNativeModule | undefined => NativeModules.NativePlayerBridgetvOS;
-
+/** The app checks no result of the Apple TV player: a call that fails changes nothing. */
 export const NativePlayerBridgetvOS: AppleTvPlayerModule = {
-  showPlayer: (...args) => appleTvModule()?.showPlayer?.(...args),
-  dismiss: () => appleTvModule()?.dismiss?.(),
+  showPlayer: (...args) => {
+    try {
+      playerBridgetvOSModule()?.showPlayer(...args);
+    } catch {
+      // As if the player had not opened: the screen stays as it is.
+    }
+  },
+  dismiss: () => {
+    try {
+      playerBridgetvOSModule()?.dismiss();
+    } catch {
+      // Nothing is presented that could be closed.
+    }
+  },
 };
 
 /**
