@@ -2,7 +2,14 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { images } from '../assets/images';
-import { type FeaturedTileData, type TvStackNavigationProp, useNavInFocus, H, W } from '../shell';
+import {
+  type FeaturedTileData,
+  NO_FEATURED_TILE,
+  type TvStackNavigationProp,
+  useNavInFocus,
+  H,
+  W,
+} from '../shell';
 import type { FocusHandle } from '../components';
 import { BackHandler } from '../platform/tv';
 import { useLatest } from '../hooks';
@@ -68,7 +75,7 @@ export function PageContent(props: PageContentProps) {
   const ownName = route.name;
 
   useEffect(() => {
-    const { setFeaturedPageIndex } = latest.current;
+    const { setFeaturedPageIndex, updateFeaturedTileData } = latest.current;
     const actions = featuredRequestStep(featuredTileData, pages, ownName);
     if (actions.announcePage !== undefined) setFeaturedPageIndex(actions.announcePage);
     if (actions.goToPage !== undefined) {
@@ -84,6 +91,7 @@ export function PageContent(props: PageContentProps) {
       updateCurrentFeedUrl(feedUrl);
       updateCurrentSectionLayout(layout);
     }
+    if (actions.consume) updateFeaturedTileData(NO_FEATURED_TILE);
   }, [
     featuredTileData,
     selectedIndex,
@@ -170,8 +178,6 @@ export function PageContent(props: PageContentProps) {
           feedUrl={currentFeedUrl === '' ? initialFeedUrl : currentFeedUrl}
           focusRef={focusRef}
           scrollRefy={scrollRefy}
-          featuredTileData={featuredTileData}
-          updateFeaturedTileData={props.updateFeaturedTileData}
         />
       </View>
     </View>

@@ -308,9 +308,8 @@ describe('featured requests', () => {
     });
     expect(claims(2)).toBe(true);
     expect(button(2).props.accessibilityState).toEqual({ selected: true });
-
-    // The section view clears the request once it has loaded.
-    act(() => viewOf('Sports').updateFeaturedTileData({}));
+    // Served by the page it names, and so cleared.
+    expect(updateFeaturedTileData.mock.calls).toEqual([[{}]]);
     pressBack();
     expect(shownPage()).toEqual(['page-content-0']);
     expect(viewOf('Top Stories').section).toMatchObject({ id: 12 });
@@ -330,18 +329,58 @@ describe('featured requests', () => {
     );
     expect(shownPage()).toEqual(['page-content-1']);
     expect(viewOf('Weather').section).toMatchObject({ id: 22 });
+    expect(updateFeaturedTileData.mock.calls).toEqual([[{}]]);
+  });
+
+  it.each<[string, FeaturedTileData]>([
+    [
+      '"Friday Night Lights"',
+      { id: 104, type: 'section', settings: { page_id: 3, section_id: 32 } },
+    ],
+    ['the first section', { id: 105, type: 'section', settings: { page_id: 3, section_id: 31 } }],
+  ])('for %s while its page shows it is served once: a page chosen later stays', (_c, request) => {
+    render(<HomeState pages={PAGES} />);
+    press('page-button-2');
+    press('section-item-2-1');
+    act(() => requestFeatured(request));
+    expect(shownPage()).toEqual(['page-content-2']);
+    expect(claims(2)).toBe(true);
+    focus('page-button-2');
+    press('page-button-4');
+    expect(shownPage()).toEqual(['page-content-4']);
+    expect(viewOf('Sports').section).toMatchObject({ id: 32 });
+    expect(updateFeaturedTileData.mock.calls).toEqual([[{}]]);
+  });
+
+  it('for a section its page does not have: lands on the page, and a later section stays', () => {
+    render(<HomeState pages={PAGES} />);
+    act(() =>
+      requestFeatured({ id: 104, type: 'section', settings: { page_id: '3', section_id: 99 } }),
+    );
+    expect(shownPage()).toEqual(['page-content-2']);
+    expect(claims(2)).toBe(true);
+    expect(updateFeaturedTileData.mock.calls).toEqual([[{}]]);
+    press('page-button-1');
+    press('section-item-1-1');
+    expect(shownPage()).toEqual(['page-content-1']);
+    expect(viewOf('Weather').section).toMatchObject({ id: 22 });
   });
 
   it.each<[string, FeaturedTileData]>([
     ['a page', { id: 1, type: 'page', settings: { page_id: 9 } }],
     ['a section of a page', { id: 2, type: 'section', settings: { page_id: 9, section_id: 11 } }],
-    ['a section', { id: 3, type: 'section', settings: { page_id: 2, section_id: 99 } }],
-  ])('%s that nothing matches changes nothing', (_case, request) => {
+  ])('%s that nothing matches changes nothing and is cleared', (_case, request) => {
     render(<HomeState pages={PAGES} />);
     press('section-item-0-1');
     act(() => requestFeatured(request));
     expect(shownPage()).toEqual(['page-content-0']);
     expect(viewOf('Top Stories').section).toMatchObject({ id: 12 });
+    expect(updateFeaturedTileData.mock.calls).toEqual([[{}]]);
+    // Nothing left pending holds the bar back: after a Back its button follows the stack.
+    press('page-button-1');
+    pressBack();
+    expect(shownPage()).toEqual(['page-content-0']);
+    expect(button(0).props.accessibilityState).toEqual({ selected: true });
   });
 });
 

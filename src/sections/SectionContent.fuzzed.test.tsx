@@ -105,8 +105,6 @@ function viewProps(layout: string, type: string): SectionViewProps {
     feedUrl: FEED_URL,
     focusRef: createRef<FocusHandle>() as { current: FocusHandle | null },
     scrollRefy: { current: { scrollTo: () => undefined } as unknown as ScrollView },
-    featuredTileData: {},
-    updateFeaturedTileData: () => undefined,
   };
 }
 

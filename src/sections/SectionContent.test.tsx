@@ -4,7 +4,6 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { Text, type ScrollView } from 'react-native';
-import type { FeaturedTileData } from '../shell/homeFrame/FeaturedTileData';
 import type { VideoPlayerParams } from '../player';
 import type * as PlayerModule from '../platform/player';
 import type * as ChannelModule from '../platform/player/web/createPlayerEventChannel';
@@ -122,7 +121,6 @@ const newscastSection = (id: number): FeedSection => ({
 const focusRef = createRef<FocusHandle>() as { current: FocusHandle | null };
 const scrollTo = jest.fn();
 const scrollRefy = { current: { scrollTo } as unknown as ScrollView };
-const updateFeaturedTileData = jest.fn();
 
 /** The section view's inputs for `section`, as a page screen hands them over. */
 function viewProps(section: FeedSection, more: Partial<SectionViewProps> = {}): SectionViewProps {
@@ -134,8 +132,6 @@ function viewProps(section: FeedSection, more: Partial<SectionViewProps> = {}): 
     feedUrl: section.settings.feed_url ?? '',
     focusRef,
     scrollRefy,
-    featuredTileData: {},
-    updateFeaturedTileData,
     ...more,
   };
 }
@@ -278,16 +274,20 @@ describe('the load step', () => {
     expect(screen.queryByTestId('section-empty')).toBeNull();
   });
 
-  it('clears a featured request that was pending when the feed was asked for', async () => {
-    const featured: FeaturedTileData = {
-      id: 104,
-      type: 'section',
-      settings: { page_id: '1', section_id: 11 },
-    };
-    showSection(viewProps(A, { featuredTileData: featured }));
-    expect(updateFeaturedTileData).not.toHaveBeenCalled();
+  it('sends nothing for a page without sections, and says so quietly', async () => {
+    showSection({ ...viewProps(A), section: {}, gridLayout: '', type: '', feedUrl: '' });
     await settle();
-    expect(updateFeaturedTileData).toHaveBeenCalledWith({});
+    expect(mockRequestData).not.toHaveBeenCalled();
+    expect(screen.getByText(NO_VIDEOS_TEXT)).toBeTruthy();
+    expect(screen.queryByTestId('section-busy')).toBeNull();
+  });
+
+  it('keeps its tiles while another section view loads', async () => {
+    showSection(viewProps(A));
+    await settle();
+    act(() => sectionLoading.set());
+    expect(tileIds()).toHaveLength(3);
+    expect(screen.queryByTestId('section-busy')).toBeNull();
   });
 });
 
@@ -333,6 +333,34 @@ describe('loads that fail, come late or bring nothing', () => {
     await settle();
     expect(mockRequestData).toHaveBeenCalledTimes(2);
     expect(tileIds()).toHaveLength(3);
+  });
+
+  it('asks nothing while its page is left, and asks again when it is shown again', async () => {
+    jest.useFakeTimers();
+    mockRequestData.mockRejectedValueOnce(new Error('HTTP 503'));
+    showSection(viewProps(A));
+    await settle();
+    act(() => navigation.navigate('Weather'));
+    await act(async () => jest.advanceTimersByTime(60000));
+    await settle();
+    expect(mockRequestData).toHaveBeenCalledTimes(1);
+
+    act(() => navigation.goBack());
+    await settle();
+    expect(mockRequestData).toHaveBeenCalledTimes(2);
+    expect(tileIds()).toHaveLength(3);
+  });
+
+  it('drops a try that waits when its page is left', async () => {
+    jest.useFakeTimers();
+    mockRequestData.mockRejectedValueOnce(new Error('HTTP 503'));
+    showSection(viewProps(A));
+    await settle();
+    await act(async () => jest.advanceTimersByTime(500));
+    act(() => navigation.navigate('Weather'));
+    await act(async () => jest.advanceTimersByTime(60000));
+    await settle();
+    expect(mockRequestData).toHaveBeenCalledTimes(1);
   });
 
   it('stops trying once another section is selected', async () => {

@@ -33,7 +33,7 @@ import { useAutoPlayPreference } from './useAutoPlayPreference';
 import { useNextVideoListener } from './useNextVideoListener';
 import { useReturnFocus } from './useReturnFocus';
 import { isLayoutName, PREVIOUS_NEWSCASTS, type LayoutName } from './layoutNames';
-import { useSectionVideos } from './useSectionVideos';
+import { loadKeyOf, useSectionVideos } from './useSectionVideos';
 import { VideoItem } from './VideoItem';
 import { useLatest } from '../hooks';
 
@@ -83,34 +83,16 @@ export function SectionContent(props: SectionViewProps) {
   const [loadingNextVideo, updateLoadingNextVideo] = useState(false);
   const { autoPlayPref, readIfUnread } = useAutoPlayPreference();
   const { focusedIndex, apply: applyReturnFocus } = useReturnFocus(navigation);
-  const { videoData, currentFeedType, lastLoadedFeed, load } = useSectionVideos();
+  const { videoData, currentFeedType, lastLoadedFeed, load } = useSectionVideos(isFocused);
 
   const latest = useLatest({ props, route, focusedIndex, selectedVideo, videoData });
 
   // The load step.
-  const featuredType = props.featuredTileData.type;
   useEffect(() => {
-    const current = latest.current.props;
     readIfUnread();
     applyReturnFocus(routeParams);
-    load({
-      type,
-      feedUrl,
-      liveChannelID,
-      featuredTileData: current.featuredTileData,
-      updateFeaturedTileData: current.updateFeaturedTileData,
-    });
-  }, [
-    type,
-    feedUrl,
-    liveChannelID,
-    routeParams,
-    featuredType,
-    readIfUnread,
-    applyReturnFocus,
-    load,
-    latest,
-  ]);
+    load({ type, feedUrl, liveChannelID });
+  }, [type, feedUrl, liveChannelID, routeParams, readIfUnread, applyReturnFocus, load]);
 
   const playNextVideo = useCallback(() => {
     const { selectedVideo: playing, videoData: list } = latest.current;
@@ -197,17 +179,19 @@ export function SectionContent(props: SectionViewProps) {
 
   const hasNothingToShow =
     (loadedForSelection && videoData.length === 0) ||
-    (type === PREVIOUS_NEWSCASTS && !liveChannelID);
+    loadKeyOf({ type, feedUrl, liveChannelID }) === undefined;
 
+  // The view shows its own list: a load of another page's view (one left behind, say) does not
+  // take the tiles from the page being looked at, nor the focus from the viewer's tile.
   let body: React.ReactNode;
-  if (!loading && loadedForSelection && videoData.length > 0) {
+  if (loadedForSelection && videoData.length > 0) {
     const Layout = isLayoutName(gridLayout) ? LAYOUTS[gridLayout] : undefined;
     body = Layout ? (
       <SectionContext.Provider value={context}>
         <Layout videoData={videoData} renderTile={renderTile} />
       </SectionContext.Provider>
     ) : null;
-  } else if (!loading && hasNothingToShow) {
+  } else if (hasNothingToShow) {
     body = (
       <View style={styles.centre} testID="section-empty">
         <Text style={[styles.emptyText, { color: themeValues.unfocusedTextColor }]}>

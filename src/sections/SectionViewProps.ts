@@ -1,6 +1,5 @@
 import type { RefObject } from 'react';
 import type { ScrollView } from 'react-native';
-import type { FeaturedTileData } from '../shell';
 import type { FocusHandle } from '../components';
 import type { FeedSection } from '../station';
 
@@ -23,7 +22,4 @@ export interface SectionViewProps {
   focusRef: FocusTargetHolder;
   /** Home's vertical column, which only code scrolls. */
   scrollRefy: RefObject<ScrollView | null>;
-  /** A featured tile's target; a section view clears a section request once it has loaded. */
-  featuredTileData: FeaturedTileData;
-  updateFeaturedTileData: (data: FeaturedTileData) => void;
 }
