@@ -12,4 +12,4 @@ export function getKeyValueStore(): KeyValueStore {
 
 export { isNotFoundError } from './isNotFoundError';
 export { NOT_FOUND_ERROR } from './types';
-export type { KeyValueStore, StoredValue } from './types';
+export type { KeyValueStore, LoadedValue, StoredValue } from './types';

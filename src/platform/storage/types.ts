@@ -1,6 +1,9 @@
 /** What an entry can hold: any JSON value the app saves. */
 export type StoredValue = string | number | boolean | null;
 
+/** What a load gives back: a saved value, or a list or object another writer left there. */
+export type LoadedValue = StoredValue | object;
+
 /** The name of the failure of a load whose key has no entry. */
 export const NOT_FOUND_ERROR = 'NotFoundError';
 
@@ -11,7 +14,7 @@ export const NOT_FOUND_ERROR = 'NotFoundError';
 export interface KeyValueStore {
   save(key: string, value: StoredValue): Promise<void>;
   /** Fails with an error named {@link NOT_FOUND_ERROR} when `key` has no entry. */
-  load(key: string): Promise<StoredValue>;
+  load(key: string): Promise<LoadedValue>;
 }
 
 /** The string storage underneath: the platform's async storage, or a browser's localStorage. */

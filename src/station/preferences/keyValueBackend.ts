@@ -7,7 +7,10 @@ export function keyValueBackend(store: KeyValueStore): PreferenceBackend {
     async read(key) {
       try {
         const value = await store.load(key);
-        return value === null ? undefined : value;
+        if (value === null) return undefined;
+        // A list or object some other writer left: its text is a value of another type to the
+        // typed readers, as any stored text is that they do not know.
+        return typeof value === 'object' ? JSON.stringify(value) : value;
       } catch (error) {
         if (isNotFoundError(error)) return undefined;
         throw error;

@@ -123,6 +123,51 @@ describe('the key-value store', () => {
   });
 });
 
+/**
+ * The device storage as react-native-storage 1.0.1, the store of earlier versions, left it after
+ * saving rdp 1, AutoPlay off and captions on, its probe entry included.
+ */
+const EARLIER_ENTRIES: [string, string][] = [
+  ['__react_native_storage_test', 'test'],
+  ['rdp', '{"rawData":1}'],
+  ['autoPlayPreference', '{"rawData":false}'],
+  ['captionsPreference', '{"rawData":true}'],
+];
+
+describe('entries stored by earlier versions', () => {
+  const openStore = () =>
+    createPreferences(() => keyValueBackend(createKeyValueStore(AsyncStorage)));
+
+  it('read back as the choices they were', async () => {
+    await AsyncStorage.multiSet(EARLIER_ENTRIES);
+    const store = openStore();
+    await expect(store.loadRdp()).resolves.toBe(1);
+    await expect(store.loadStoredRdp()).resolves.toBe(1);
+    await expect(store.readAutoPlayPreference()).resolves.toBe(false);
+    await expect(store.readStoredAutoPlayPreference()).resolves.toBe(false);
+    await expect(store.loadCaptionsPreference()).resolves.toBe(true);
+  });
+
+  it('are written again in the same form', async () => {
+    const store = openStore();
+    await store.saveRdp(1);
+    await store.saveAutoPlayPreference(false);
+    await store.saveCaptionsPreference(true);
+    const written = await AsyncStorage.multiGet([
+      'rdp',
+      'autoPlayPreference',
+      'captionsPreference',
+    ]);
+    expect(written).toEqual(EARLIER_ENTRIES.slice(1));
+  });
+
+  // The earlier store wrote an expiry only when asked to, which this app never did.
+  it('read past an expiry the earlier store wrote into them', async () => {
+    await AsyncStorage.setItem('rdp', '{"rawData":1,"expires":1704880800000}');
+    await expect(openStore().loadRdp()).resolves.toBe(1);
+  });
+});
+
 describe.each(backends)("the section views' AutoPlay reader on %s", (_platform, openStore) => {
   it.each<[string, boolean | undefined, boolean | undefined]>([
     ['nothing stored', undefined, undefined],

@@ -101,6 +101,26 @@ describe.each(['androidtv', 'tvos'] as const)('the browser build acting as %s', 
   });
 });
 
+it('reads the choices an earlier version stored in localStorage, and writes them the same way', async () => {
+  // As react-native-storage 1.0.1, the store of earlier versions, left them under the prefix.
+  const earlier: [string, string][] = [
+    ['storage.__react_native_storage_test', 'test'],
+    ['storage.rdp', '{"rawData":1}'],
+    ['storage.autoPlayPreference', '{"rawData":false}'],
+  ];
+  for (const [key, text] of earlier) localStorage.setItem(key, text);
+  const page = reloadPage('androidtv');
+  await expect(page.loadRdp()).resolves.toBe(1);
+  await expect(page.loadAutoPlayPreference()).resolves.toBe(false);
+
+  localStorage.clear();
+  await page.saveRdp(1);
+  await page.saveAutoPlayPreference(false);
+  expect(earlier.slice(1).map(([key]) => [key, localStorage.getItem(key)])).toEqual(
+    earlier.slice(1),
+  );
+});
+
 it('keeps its entries under its own prefixes in localStorage', async () => {
   await reloadPage('androidtv').saveRdp(1);
   await reloadPage('tvos').saveAutoPlayPreference(false);
