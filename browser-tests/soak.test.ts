@@ -1,6 +1,7 @@
 /**
- * A thousand random remote presses across the app in Chromium, from a printed seed
- * (`SOAK_SEED=<seed>` re-plays a run): no uncaught error, never two videos in one player, the
+ * A thousand random remote presses across the app in Chromium, from a printed seed (a fixed
+ * one unless `SOAK_SEED=random` asks for a new one; `SOAK_SEED=<seed>` re-plays a run): no
+ * uncaught error, never two videos in one player, the
  * keys still answered at the end, and listener, timer and DOM-node counts that stop growing.
  */
 import assert from 'node:assert/strict';

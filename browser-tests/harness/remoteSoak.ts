@@ -45,15 +45,21 @@ export function seededPresses(seed: number, count: number): RemoteKey[] {
   });
 }
 
-/** The seed of this run: `SOAK_SEED` to re-play one, else a new one. */
-export function soakSeed(): number {
-  const given = process.env.SOAK_SEED;
-  if (given !== undefined && given.trim() !== '') {
-    const seed = Number(given);
-    if (!Number.isInteger(seed)) throw new Error(`SOAK_SEED must be a whole number, not ${given}`);
-    return seed;
+/**
+ * The seed the test command runs with, so that one run of it fails exactly where the next does;
+ * a fresh seed is asked for with `SOAK_SEED=random`.
+ */
+export const FIXED_SOAK_SEED = 20261225;
+
+/** The seed of this run: `SOAK_SEED=<seed>` re-plays one, `SOAK_SEED=random` draws a new one. */
+export function soakSeed(given = process.env.SOAK_SEED): number {
+  if (given === undefined || given.trim() === '') return FIXED_SOAK_SEED;
+  if (given.trim() === 'random') return Math.floor(Math.random() * 2 ** 31);
+  const seed = Number(given);
+  if (!Number.isInteger(seed)) {
+    throw new Error(`SOAK_SEED must be a whole number or "random", not ${given}`);
   }
-  return Math.floor(Math.random() * 2 ** 31);
+  return seed;
 }
 
 declare global {
