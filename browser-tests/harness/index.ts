@@ -29,5 +29,4 @@ export {
   STATION_URL,
   type Stack,
 } from './startStack';
-export { startStaticServer, type StaticServer } from './startStaticServer';
 export { ensureAppBuilt, DIST_DIR } from './ensureAppBuilt';

@@ -1,6 +1,7 @@
 import { createSimulator, type Simulator } from '../../simulator/src/createSimulator';
+import { closeServer } from '../../simulator/src/listen';
+import { serveFolder } from '../../simulator/src/serveFolder';
 import { DIST_DIR, ensureAppBuilt } from './ensureAppBuilt';
-import { startStaticServer } from './startStaticServer';
 
 /**
  * Where the sample station's build expects to be served from, and its services. APP_PORT and
@@ -20,10 +21,21 @@ export interface Stack {
   close(): Promise<void>;
 }
 
-/** Serves the built app folder on the port the station's build expects. */
+/**
+ * Serves the built app folder on the port the station's build expects, through the server the
+ * simulator serves a build with: scripts gzipped as a real host sends them.
+ */
 export async function startApp(): Promise<{ url: string; close(): Promise<void> }> {
   ensureAppBuilt();
-  return startStaticServer({ root: DIST_DIR, port: APP_PORT });
+  try {
+    const { server, url } = await serveFolder(DIST_DIR, APP_PORT);
+    return { url, close: () => closeServer(server) };
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+    throw new Error(`port ${APP_PORT} on 127.0.0.1 is taken: is another app server running?`, {
+      cause: error,
+    });
+  }
 }
 
 /** Everything a browser test talks to: the built app and the station simulator behind it. */
