@@ -83,12 +83,19 @@ export function AndroidVideoPlayer({ route, navigation }: VideoPlayerScreenProps
 
   // Start of playback: again for every video of the chain (a new `focusedIndex`).
   useEffect(() => {
-    if (rdpValue === undefined) return undefined;
+    if (rdpValue === undefined) return;
     nativePlayerCommands.create(view.current);
     created.current = view.current !== null;
+  }, [rdpValue, focusedIndex]);
+
+  // Back is the player's from the moment it is on top, while the stored `rdp` is still read
+  // and when it cannot be read: a Back in between would otherwise reach the screens below,
+  // whose handlers, registered anew as they show again, then take every later Back.
+  // A layout effect registers it before the first key after the screen is drawn.
+  useLayoutEffect(() => {
     const back = BackHandler.addEventListener('hardwareBackPress', () => onBackPress.current());
     return () => back.remove();
-  }, [rdpValue, focusedIndex, onBackPress]);
+  }, [onBackPress]);
 
   useReturnOnBackground(onBackPress);
 

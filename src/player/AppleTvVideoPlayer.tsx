@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   APPLE_TV_PLAYER_EVENTS,
@@ -50,7 +50,6 @@ export function AppleTvVideoPlayer({ route, navigation }: VideoPlayerScreenProps
     // drop every "playerEvent" listener when Home removes them as this screen gains focus.
     if (rdpValue === undefined || !isFocused) return undefined;
     const endsPlayback = !isLivestream && routeName !== 'Search';
-    const back = BackHandler.addEventListener('hardwareBackPress', () => onBackPress.current());
     const events = tvosPlayerEvents.addListener(({ data }) => {
       logPlayerEvent('playerEvent', data);
       if (data === APPLE_TV_PLAYER_EVENTS.dismissed) {
@@ -71,7 +70,6 @@ export function AppleTvVideoPlayer({ route, navigation }: VideoPlayerScreenProps
     presented.current = true;
     return () => {
       events.remove();
-      back.remove();
       dismissPlayer();
     };
   }, [
@@ -85,6 +83,13 @@ export function AppleTvVideoPlayer({ route, navigation }: VideoPlayerScreenProps
     onBackPress,
     dismissPlayer,
   ]);
+
+  // Back (the menu button) is the screen's from the moment it is on top, before the player is
+  // presented: a press in between would otherwise reach the screens below.
+  useLayoutEffect(() => {
+    const back = BackHandler.addEventListener('hardwareBackPress', () => onBackPress.current());
+    return () => back.remove();
+  }, [onBackPress]);
 
   useReturnOnBackground(onBackPress);
 

@@ -273,22 +273,27 @@ describe('VideoPlayer on Android TV', () => {
     await settle();
     expect(screen.queryByTestId('native-player-view')).toBeNull();
     expect(commands.create).not.toHaveBeenCalled();
-    // Back is not the player's yet: the screens below keep it.
-    expect(dispatchBackPress()).toBe(false);
 
     await act(async () => release());
     expect(playerView().props.vastUrl).toContain('&rdp=1');
     expect(commands.create).toHaveBeenCalledWith(expect.objectContaining({ view: 'player' }));
   });
 
-  it('stays empty, and leaves Back to the screens below, when the store fails', async () => {
-    mockStoreReads.fails = true;
-    mockStored.set('rdp', 1);
-    openPlayer(sectionParams([videoRecord(0)], 0));
+  // A Back that reached the screens below would show them again, and their handlers, newer
+  // than a player registering later, would take every Back after it.
+  it.each([
+    ['while the stored rdp is still read', 'pending'],
+    ['when the store fails', 'fails'],
+  ] as const)('takes Back back to the caller %s, with nothing created', async (_case, store) => {
+    if (store === 'pending') mockStoreReads.pending = new Promise(() => {});
+    else mockStoreReads.fails = true;
+    openPlayer(sectionParams([videoRecord(0)], 2));
     await settle();
     expect(screen.queryByTestId('native-player-view')).toBeNull();
+    act(() => expect(dispatchBackPress()).toBe(true));
+    expect(topRoute()).toMatchObject({ name: 'Local News', params: { newFocusedIndex: 2 } });
     expect(commands.create).not.toHaveBeenCalled();
-    expect(dispatchBackPress()).toBe(false);
+    expect(commands.destroy).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -609,5 +614,15 @@ describe('VideoPlayer on Apple TV', () => {
     expect(appleTvPlayer.dismiss).toHaveBeenCalledTimes(1);
     expect(topRoute()?.name).toBe('Home');
     expect(tvosPlayerEvents.listenerCount()).toBe(0);
+  });
+
+  it('takes Back back to the caller before the player is presented', async () => {
+    mockStoreReads.pending = new Promise(() => {});
+    openPlayer(featured, ['Home']);
+    await settle();
+    act(() => expect(dispatchBackPress()).toBe(true));
+    expect(topRoute()?.name).toBe('Home');
+    expect(appleTvPlayer.showPlayer).not.toHaveBeenCalled();
+    expect(appleTvPlayer.dismiss).not.toHaveBeenCalled();
   });
 });

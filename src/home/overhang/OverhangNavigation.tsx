@@ -77,17 +77,21 @@ export function OverhangNavigation(props: OverhangNavigationProps) {
   // Home asks for Apple TV's menu button while the viewer is away from the top of Home.
   useAwayFromTop('overhangRoute', routeName !== '' && routeName !== 'Home');
 
+  const latestRouteName = useLatest(routeName);
   useEffect(() => {
     const onBackPress = () => {
       // At the top of Home, Back is the platform's: the app goes to the background.
       if (isAtTopOfHome()) return false;
+      // The full-screen player answers Back itself; the section pages shown below it would
+      // draw their bar over it and take every later Back.
+      if (latestRouteName.current === 'VideoPlayer') return true;
       resetScreenHeight();
       updateVisibility.current(false);
       return true;
     };
     const subscription = BackHandler.addEventListener('hardwareBackPress', onBackPress);
     return () => subscription.remove();
-  }, [updateVisibility]);
+  }, [updateVisibility, latestRouteName]);
 
   const onButtonSelect = useCallback(
     (name: NavFocusEntry['name'], navFocus: NavFocus) => {
