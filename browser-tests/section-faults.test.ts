@@ -15,11 +15,15 @@ import {
   focusedId,
   harnessStack,
   openApp,
+  openPage,
+  playToEnd,
   press,
   resetSimulator,
   settle,
+  tileTitles,
   uncaughtErrors,
   waitForFocus,
+  waitForTitle,
 } from './harness';
 
 const PAGES = ['Top Stories', 'Weather', 'Sports', 'Community', 'Traffic', 'Neighborhoods'];
@@ -254,5 +258,72 @@ describe('a failing section feed', () => {
       .getByTestId(`section-view-${TOP_STORIES}`)
       .getByTestId('video-item-0')
       .waitFor({ state: 'visible', timeout: 10000 });
+  });
+});
+
+/** The tiles of page `index` drawn with the focused look: the frame in the focus colour. */
+const tilesLookingFocused = (page: Page, index: number) =>
+  page.evaluate(
+    (prefix) =>
+      [...document.querySelectorAll(`${prefix} [data-testid*="-item-"]`)]
+        .filter((tile) =>
+          /^(video|newscast)-item-\d+$/.test(tile.getAttribute('data-testid') ?? ''),
+        )
+        .filter((tile) => getComputedStyle(tile).borderTopColor === 'rgb(255, 255, 255)')
+        .map((tile) => tile.getAttribute('data-testid')),
+    `[data-testid="page-content-${index}"]`,
+  );
+
+describe('Apple TV after AutoPlay', () => {
+  const presentedGone = (page: Page) =>
+    page.waitForSelector('[data-testid="presented-player"]', { state: 'detached' });
+
+  it('gives the focus to the video being watched when the viewer presses Back', async () => {
+    const page = await openHome('tvos');
+    const first = await openPage(page, TOP_STORIES, 'video-item-0');
+    await pressTo(page, 'left', 'video-item-0');
+    assert.ok(first.startsWith('video-item-'));
+    const titles = await tileTitles(page, TOP_STORIES, 'video-item');
+    await press(page, 'select');
+    await playToEnd(page, titles[0] ?? '');
+    await waitForTitle(page, titles[1] ?? '');
+
+    await press(page, 'back');
+    await presentedGone(page);
+    await waitForFocus(page, 'video-item-1');
+    await settle(page);
+    assert.deepEqual(await tilesLookingFocused(page, TOP_STORIES), ['video-item-1']);
+  });
+
+  it('shows one newscast as focused once AutoPlay has moved on and the viewer moves', async () => {
+    const page = await openHome('tvos');
+    await openPage(page, TOP_STORIES, 'video-item-0');
+    await pressTo(page, 'left', 'section-item-0-0');
+    await pressTo(page, 'down', 'section-item-0-2');
+    await press(page, 'select');
+    const newscasts = page.getByTestId(`section-view-${TOP_STORIES}`);
+    await newscasts.getByTestId('newscast-item-0').waitFor({ state: 'visible', timeout: 10000 });
+    await press(page, 'right');
+    const from = Number(((await focusedId(page)) ?? '').replace('newscast-item-', ''));
+    assert.ok(from >= 3, `the focus is on ${describeFocus(await focused(page))}`);
+    const titles = await tileTitles(page, TOP_STORIES, 'newscast-item');
+
+    await press(page, 'select');
+    await playToEnd(page, titles[from] ?? '');
+    await playToEnd(page, titles[from + 1] ?? '');
+    await waitForTitle(page, titles[from + 2] ?? '');
+    await press(page, 'back');
+    await presentedGone(page);
+    await settle(page);
+    const afterBack = await focusedId(page);
+
+    // A line up: one tile looks focused, the one with the focus.
+    await press(page, 'up');
+    await settle(page);
+    const moved = await focusedId(page);
+    assert.match(moved ?? '', /^newscast-item-\d+$/);
+    assert.deepEqual(await tilesLookingFocused(page, TOP_STORIES), [moved]);
+    assert.equal(afterBack, `newscast-item-${from + 2}`, 'the focus after Back');
+    assert.equal(moved, `newscast-item-${from - 1}`);
   });
 });

@@ -654,6 +654,42 @@ describe('the next video on Apple TV', () => {
     expect(screen.queryByTestId('newscast-item-0-headline')).toBeNull();
   });
 
+  it('drops the look of the newscast opened next once another tile takes the focus', async () => {
+    showSection(viewProps(newscastSection(13)));
+    await settle();
+    fireEvent(screen.getByTestId('newscast-item-0'), 'focus');
+    fireEvent.press(screen.getByTestId('newscast-item-0'));
+    videoEnded();
+    // The player gave the focus back to the tile it came up from; the viewer moves on.
+    fireEvent(screen.getByTestId('newscast-item-2'), 'focus');
+    const looks = ['newscast-item-0', 'newscast-item-1', 'newscast-item-2'].filter(
+      (id) => screen.queryByTestId(`${id}-headline`) !== null,
+    );
+    expect(looks).toEqual(['newscast-item-2']);
+  });
+
+  const claims = (id: string) => screen.getByTestId(id).props.hasTVPreferredFocus === true;
+
+  it.each<[string, () => void, string]>([
+    [
+      'the viewer closes the player',
+      () => tvosPlayerEvents.emit({ data: 'PlayerDismissed' }),
+      'video-item-1',
+    ],
+    ['the last video ends', () => tvosPlayerEvents.emit({ data: 'VideoEnded' }), 'video-item-2'],
+  ])('gives the focus to the video watched when %s', async (_case, close, watched) => {
+    showSection(viewProps(A));
+    await settle();
+    fireEvent(screen.getByTestId('video-item-0'), 'focus');
+    fireEvent.press(screen.getByTestId('video-item-0'));
+    videoEnded();
+    if (watched === 'video-item-2') videoEnded();
+    expect(claims(watched)).toBe(false);
+    act(close);
+    expect(claims(watched)).toBe(true);
+    expect(claims('video-item-0')).toBe(false);
+  });
+
   it('removes only its own listener from the app-wide player events', async () => {
     const others = jest.fn();
     tvosPlayerEvents.addListener(others);

@@ -33,6 +33,7 @@ import { useAutoPlayPreference } from './useAutoPlayPreference';
 import { useNextVideoListener } from './useNextVideoListener';
 import { useReturnFocus } from './useReturnFocus';
 import { isLayoutName, PREVIOUS_NEWSCASTS, type LayoutName } from './layoutNames';
+import { createFocusedLook } from './tiles/focusedLook';
 import { loadKeyOf, useSectionVideos } from './useSectionVideos';
 import { VideoItem } from './VideoItem';
 import { useLatest } from '../hooks';
@@ -82,7 +83,8 @@ export function SectionContent(props: SectionViewProps) {
   const [selectedVideo, updateSelectedVideo] = useState<SelectedVideo>(NO_SELECTED_VIDEO);
   const [loadingNextVideo, updateLoadingNextVideo] = useState(false);
   const { autoPlayPref, readIfUnread } = useAutoPlayPreference();
-  const { focusedIndex, apply: applyReturnFocus } = useReturnFocus(navigation);
+  const { focusedIndex, apply: applyReturnFocus, focusNow } = useReturnFocus(navigation);
+  const [focusedLook] = useState(createFocusedLook);
   const { videoData, currentFeedType, lastLoadedFeed, load } = useSectionVideos(isFocused);
 
   const latest = useLatest({ props, route, focusedIndex, selectedVideo, videoData });
@@ -99,6 +101,7 @@ export function SectionContent(props: SectionViewProps) {
     const index = (playing.index ?? -1) + 1;
     updateLoadingNextVideo(true);
     updateSelectedVideo({ index, item: list[index] });
+    return list[index] !== undefined;
   }, [latest]);
 
   const loadedForSelection =
@@ -114,6 +117,7 @@ export function SectionContent(props: SectionViewProps) {
     selectedVideo,
     autoPlayPref,
     playNextVideo,
+    focusTile: focusNow,
   });
 
   // Back, as on the page screen: to the previous page, or at the first page up to the Home
@@ -150,8 +154,17 @@ export function SectionContent(props: SectionViewProps) {
       currentFeedType,
       videoData,
       autoPlayPref,
+      focusedLook,
     }),
-    [section, selectedVideo, loadingNextVideo, currentFeedType, videoData, autoPlayPref],
+    [
+      section,
+      selectedVideo,
+      loadingNextVideo,
+      currentFeedType,
+      videoData,
+      autoPlayPref,
+      focusedLook,
+    ],
   );
 
   const renderTile = useCallback(

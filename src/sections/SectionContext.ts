@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 import type { PlaylistEntry } from '../player';
 import type { SectionViewProps } from './SectionViewProps';
+import type { FocusedLook } from './tiles/focusedLook';
 
 /** The video opened last, or (Apple TV) asked for next; `item` is absent past the list's end. */
 export interface SelectedVideo {
@@ -22,6 +23,8 @@ export interface SectionContextValue {
   videoData: readonly PlaylistEntry[];
   /** The AutoPlay preference; undefined until read, which counts as off. */
   autoPlayPref: boolean | undefined;
+  /** The one tile of the section that looks focused. */
+  focusedLook: FocusedLook;
 }
 
 export const SectionContext = createContext<SectionContextValue | undefined>(undefined);

@@ -13,6 +13,7 @@ import { PreviousNewscastVideoItem } from './PreviousNewscastVideoItem';
 import { NO_SELECTED_VIDEO, SectionContext, type SectionContextValue } from './SectionContext';
 import type { SectionNavigation } from './SectionNavigation';
 import type { SectionTileProps } from './tiles/SectionTileProps';
+import { createFocusedLook } from './tiles/focusedLook';
 import { VideoItem } from './VideoItem';
 
 jest.mock('../platform/device', () =>
@@ -89,6 +90,7 @@ function contextFor(
     currentFeedType: feedType,
     videoData,
     autoPlayPref: true,
+    focusedLook: createFocusedLook(),
   };
 }
 

@@ -16,7 +16,10 @@ export interface NextVideoListenerState {
   listening: boolean;
   selectedVideo: SelectedVideo;
   autoPlayPref: boolean | undefined;
-  playNextVideo: () => void;
+  /** Asks for the next video; false past the end of the list, where nothing opens. */
+  playNextVideo: () => boolean;
+  /** Gives the remote's focus to the tile at `index`. */
+  focusTile: (index: number) => void;
 }
 
 /** The id of a selected video's record: `_id` of a video, `id` of a newscast. */
@@ -29,7 +32,10 @@ export function selectedVideoId(item: PlaylistEntry | undefined): string | undef
 
 /**
  * Apple TV: when the presented player reports the end of the section's video, it is closed
- * and, with AutoPlay on, the next video of the section is asked for. The listener acts on the
+ * and, with AutoPlay on, the next video of the section is asked for. When the player closes
+ * with nothing more to play, or the viewer closes it, the tile of the video the viewer was
+ * watching takes the focus, as on the Android TVs: the player itself gives the focus back to
+ * the tile focused when it came up, the one AutoPlay started from. The listener acts on the
  * values current when the event arrives. The player's event source is one for the whole app,
  * so the view adds and removes only its own listener: the player screen and other section
  * views keep theirs. Only the Apple TV player sends these events.
@@ -41,11 +47,17 @@ export function useNextVideoListener(state: NextVideoListenerState): void {
   useEffect(() => {
     if (!listening) return undefined;
     const subscription = tvosPlayerEvents.addListener(({ data }) => {
-      if (data !== APPLE_TV_PLAYER_EVENTS.videoEnded) return;
       const current = latest.current;
-      if (selectedVideoId(current.selectedVideo.item) === undefined) return;
+      const { index, item } = current.selectedVideo;
+      if (selectedVideoId(item) === undefined || index === undefined) return;
+      if (data === APPLE_TV_PLAYER_EVENTS.dismissed) {
+        current.focusTile(index);
+        return;
+      }
+      if (data !== APPLE_TV_PLAYER_EVENTS.videoEnded) return;
       NativePlayerBridgetvOS.dismiss();
-      if (current.autoPlayPref === true) current.playNextVideo();
+      const nextOpens = current.autoPlayPref === true && current.playNextVideo();
+      if (!nextOpens) current.focusTile(index);
     });
     return () => subscription.remove();
   }, [listening, latest]);

@@ -10,6 +10,8 @@ export interface ReturnFocus {
   focusedIndex: number;
   /** The load step's part: reacts to the page's `newFocusedIndex`. */
   apply: (params: PageRouteParams | undefined) => void;
+  /** Puts the focus on the tile at `index` now, in the next display (Apple TV's player). */
+  focusNow: (index: number) => void;
 }
 
 /**
@@ -47,5 +49,18 @@ export function useReturnFocus(navigation: SectionNavigation): ReturnFocus {
     [navigation, current],
   );
 
-  return { focusedIndex, apply };
+  // A tile focused now claims in the one display that shows it at `focusedIndex`.
+  const focusingNow = useRef(false);
+  useEffect(() => {
+    if (focusedIndex === -1 || !focusingNow.current) return;
+    focusingNow.current = false;
+    setFocusedIndex(-1);
+  }, [focusedIndex]);
+  const focusNow = useCallback((index: number) => {
+    if (index < 0) return;
+    focusingNow.current = true;
+    setFocusedIndex(index);
+  }, []);
+
+  return { focusedIndex, apply, focusNow };
 }

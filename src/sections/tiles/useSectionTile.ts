@@ -36,11 +36,37 @@ export function useSectionTile(
 ): SectionTileState {
   const { item, index, setNavInFocus, setFocusRef } = tile;
   const context = useSectionContext();
-  const { selectedVideo, updateSelectedVideo } = context;
-  const [focused, setFocused] = useState(false);
+  const { selectedVideo, updateSelectedVideo, focusedLook } = context;
+  const [focused, setFocusedState] = useState(false);
   const { hasTVPreferredFocus, claim, release } = usePreferredFocus();
+  const hasFocus = useRef(false);
 
-  const handle = useMemo<FocusHandle>(() => ({ claimFocus: claim }), [claim]);
+  // One tile of the section looks focused at a time: the look a tile takes ends another's,
+  // also one that came without the focus, whose blur never comes.
+  const setFocused = useCallback(
+    (value: boolean) => {
+      if (value) focusedLook.take(index);
+      setFocusedState(value);
+    },
+    [focusedLook, index],
+  );
+  useEffect(() => {
+    if (!focused) return undefined;
+    return focusedLook.subscribe((wearer) => {
+      if (wearer !== index) setFocusedState(false);
+    });
+  }, [focused, focusedLook, index]);
+
+  // A tile that has the focus already needs no claim; one left standing would turn no later
+  // claim on.
+  const handle = useMemo<FocusHandle>(
+    () => ({
+      claimFocus: () => {
+        if (!hasFocus.current) claim();
+      },
+    }),
+    [claim],
+  );
   useEffect(() => {
     setFocusRef(handle, index);
   });
@@ -60,7 +86,7 @@ export function useSectionTile(
       autoPlayPref: current.context.autoPlayPref,
       videoData: current.context.videoData,
     });
-  }, [latest]);
+  }, [latest, setFocused]);
 
   // The answer to a new selected video; a tile drawn for the first time has nothing to answer.
   const answered = useRef(selectedVideo);
@@ -81,15 +107,19 @@ export function useSectionTile(
     } else if (current.focused && atSelection) {
       openVideoPlayer();
     }
-  }, [selectedVideo, openVideoPlayer, latest]);
+  }, [selectedVideo, openVideoPlayer, latest, setFocused]);
 
   const onFocus = useCallback(() => {
+    hasFocus.current = true;
     release();
     setNavInFocus(false);
     setFocused(true);
-  }, [release, setNavInFocus]);
+  }, [release, setNavInFocus, setFocused]);
 
-  const onBlur = useCallback(() => setFocused(false), []);
+  const onBlur = useCallback(() => {
+    hasFocus.current = false;
+    setFocused(false);
+  }, [setFocused]);
 
   const onPress = useCallback(() => {
     setNavInFocus(false);
@@ -101,7 +131,7 @@ export function useSectionTile(
     } else {
       openVideoPlayer();
     }
-  }, [setNavInFocus, updateSelectedVideo, index, item, openVideoPlayer]);
+  }, [setNavInFocus, setFocused, updateSelectedVideo, index, item, openVideoPlayer]);
 
   return { focused, hasTVPreferredFocus, onFocus, onBlur, onPress };
 }
