@@ -33,6 +33,8 @@ const FEED_FILE: Record<WebPlatform, string> = {
   androidtv: 'androidtv.json',
   firetv: 'firetv.json',
   tvos: 'appletv.json',
+  webos: 'webos.json',
+  tizen: 'tizen.json',
 };
 
 interface ChannelAnswer {

@@ -37,6 +37,8 @@ export interface DemoOptions {
   rdp?: '0' | '1';
   /** The TV's own caption setting, the captions' starting value. */
   captions?: 'on' | 'off';
+  /** HLS by the element itself or through hls.js (the profile's choice when absent). */
+  hls?: 'native' | 'library';
   display?: OpenAppOptions['display'];
 }
 

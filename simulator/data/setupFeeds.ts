@@ -6,9 +6,15 @@ import type { ContentUrls } from './contentUrls';
 import images from './images.json';
 import { ARCHIVE_SLUG, storyByKey } from './videoStories';
 
-export type FeedPlatform = 'androidtv' | 'firetv' | 'appletv';
+export type FeedPlatform = 'androidtv' | 'firetv' | 'appletv' | 'webos' | 'tizen';
 
-export const FEED_PLATFORMS: readonly FeedPlatform[] = ['androidtv', 'firetv', 'appletv'];
+export const FEED_PLATFORMS: readonly FeedPlatform[] = [
+  'androidtv',
+  'firetv',
+  'appletv',
+  'webos',
+  'tizen',
+];
 
 type FeedId = string | number;
 
@@ -92,6 +98,8 @@ const IMAGE_TILE_TITLE: Record<FeedPlatform, string> = {
   androidtv: 'Our Coverage Area',
   firetv: 'Our Coverage Area on Fire TV',
   appletv: 'Our Coverage Area on Apple TV',
+  webos: 'Our Coverage Area on LG TV',
+  tizen: 'Our Coverage Area on Samsung TV',
 };
 
 function qrCode(file: string): { url: string; file: string } {

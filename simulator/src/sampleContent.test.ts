@@ -68,7 +68,9 @@ describe('the sample content', () => {
   test('every address it names is served, with the content type of its kind', async () => {
     const addresses = new Set<string>();
     const feeds = await Promise.all(
-      ['androidtv', 'firetv', 'appletv'].map((p) => getJson<Feed>(`${sim.url}/feeds/${p}.json`)),
+      ['androidtv', 'firetv', 'appletv', 'webos', 'tizen'].map((p) =>
+        getJson<Feed>(`${sim.url}/feeds/${p}.json`),
+      ),
     );
     feeds.forEach((feed) => addressesIn(feed, addresses));
     for (const url of [...addresses].filter((u) => u.includes('/api/v1/sections/'))) {
@@ -144,7 +146,9 @@ describe('the sample content', () => {
 
   test('the feeds use every tile type and layout, and tell the platforms apart', async () => {
     const feeds = await Promise.all(
-      ['androidtv', 'firetv', 'appletv'].map((p) => getJson<Feed>(`${sim.url}/feeds/${p}.json`)),
+      ['androidtv', 'firetv', 'appletv', 'webos', 'tizen'].map((p) =>
+        getJson<Feed>(`${sim.url}/feeds/${p}.json`),
+      ),
     );
     const [feed] = feeds;
     if (!feed) throw new Error('no feed');
@@ -160,7 +164,7 @@ describe('the sample content', () => {
     // A numeric page_id that names a page by the text of its digits.
     const numericTarget = feed.featured_tiles.find((t) => typeof t.settings.page_id === 'number');
     expect(feed.pages.some((p) => p.id === String(numericTarget?.settings.page_id))).toBe(true);
-    expect(new Set(feeds.map((f) => JSON.stringify(f))).size).toBe(3);
+    expect(new Set(feeds.map((f) => JSON.stringify(f))).size).toBe(5);
   });
 
   test('the section feeds hold playable records and each kind of faulty one', async () => {

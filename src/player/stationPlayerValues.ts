@@ -1,5 +1,5 @@
 import { deviceInfo } from '../platform/device';
-import { stationVars } from '../station';
+import { platformKeys, stationVars } from '../station';
 
 /** What every player is told about the station and the device, read each time it is asked. */
 export interface StationPlayerValues {
@@ -12,12 +12,12 @@ export interface StationPlayerValues {
 
 /** The station's values for the players, with the live-channel key pair of this platform. */
 export function stationPlayerValues(): StationPlayerValues {
-  const appleTv = deviceInfo.isAppleTv();
+  const keys = platformKeys();
   return {
     appName: stationVars.name ?? '',
     OSversion: deviceInfo.getSystemVersion(),
-    apiKey: appleTv ? stationVars.tvosTidecastAPIKey : stationVars.fireTidecastAPIKey,
-    apiSecret: appleTv ? stationVars.tvosTidecastAPISecret : stationVars.fireTidecastAPISecret,
+    apiKey: keys.kid,
+    apiSecret: keys.secret,
     appStoreName: stationVars.appStoreName ?? '',
   };
 }

@@ -34,6 +34,7 @@ export { strings } from './strings/strings';
 export type { StringKey } from './strings/strings';
 export type { LiveChannel, TidecastData, VodItem } from './tidecast/TidecastData';
 export { requestLiveStream, requestTidecastData, requestVODData } from './tidecast/tidecastClient';
+export { platformKeys } from './tidecast/tokens';
 export type { VideoRecord } from './video/VideoRecord';
 export { playableUrl } from './video/playableUrl';
 export { toVideoRecords } from './video/toVideoRecords';

@@ -374,7 +374,7 @@ describe("the sample station's feeds", () => {
   });
   afterAll(() => sim.close());
 
-  it.each(['androidtv', 'firetv', 'appletv'] as const)(
+  it.each(['androidtv', 'firetv', 'appletv', 'webos', 'tizen'] as const)(
     'pass for %s, with a live channel',
     (platform) => {
       const { findings } = checkSetupFeed(sim.sampleFeed(platform), { hasLiveChannel: true });

@@ -14,7 +14,7 @@ Checks a setup feed as the app reads it and prints every finding with its JSON p
 
   <file or address>   the feed: a file, or an http(s) address; without it, the feed of
                       --platform under the station file's feedURL
-  --platform NAME     androidtv (default), firetv or appletv
+  --platform NAME     androidtv (default), firetv, appletv, webos or tizen
   --station FILE      the station file (stations/<id>/station.json): default addresses, and
                       with --deep its live channels and video API
   --deep              also fetch what the feed points at: section feeds, pictures and QR
@@ -29,6 +29,8 @@ const PLATFORMS: Record<string, TvPlatform> = {
   androidtv: 'androidtv',
   firetv: 'firetv',
   appletv: 'tvos',
+  webos: 'webos',
+  tizen: 'tizen',
 };
 
 export interface CheckFeedOptions {

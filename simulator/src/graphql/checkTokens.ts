@@ -6,7 +6,7 @@ export type TokenCheckResult = { ok: true; platform: TokenPlatform } | { ok: fal
 /** An iat up to this far ahead of our clock still counts: the app rounds its iat up. */
 export const IAT_SKEW_SECONDS = 5;
 
-const PLATFORMS: readonly string[] = ['androidtv', 'firetv', 'tvos'];
+const PLATFORMS: readonly string[] = ['androidtv', 'firetv', 'tvos', 'webos', 'tizen'];
 const BASE64URL = /^[A-Za-z0-9_-]+$/;
 
 type Claims = Record<string, unknown>;
@@ -110,7 +110,8 @@ export function checkTokens(
     if (typeof platform !== 'string' || !PLATFORMS.includes(platform)) {
       throw refuseApi('appPlatform');
     }
-    // Apple TV signs with its own key; Android TV and Fire TV share the other.
+    // Apple TV signs with its own key; Android TV and Fire TV share the other (and webOS and
+    // Tizen, unless the station gives them their own).
     if (!api.key.platforms.includes(platform as TokenPlatform)) throw refuseApi('appPlatform-kid');
     if (!nonEmptyText(api.claims['appStoreUrl'])) throw refuseApi('appStoreUrl');
     if (!nonEmptyText(api.claims['appVersion'])) throw refuseApi('appVersion');

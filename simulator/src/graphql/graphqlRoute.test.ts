@@ -69,6 +69,10 @@ describe('token checks', () => {
   const fireSecret = () => sim.station.signingKeys[0]?.secret ?? '';
   const tvosKid = () => sim.station.signingKeys[1]?.kid ?? '';
 
+  test('Tizen, which the sample station gives no pair of its own, signs as Android TV', async () => {
+    expect((await ask(CHANNEL_LIST, { api: { appPlatform: 'tizen' } })).status).toBe(200);
+  });
+
   test.each<[string, () => TokenTweaks, string]>([
     ['a wrong secret', () => ({ secret: 'f'.repeat(32) }), 'api-token.signature'],
     [
@@ -108,6 +112,11 @@ describe('token checks', () => {
     [
       'Apple TV claimed with the Android key',
       () => ({ api: { appPlatform: 'tvos' } }),
+      'api-token.appPlatform-kid',
+    ],
+    [
+      'webOS claimed with the Android key, the station giving webOS a pair of its own',
+      () => ({ api: { appPlatform: 'webos' } }),
       'api-token.appPlatform-kid',
     ],
     [

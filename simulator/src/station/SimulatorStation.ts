@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-export type TokenPlatform = 'androidtv' | 'firetv' | 'tvos';
+export type TokenPlatform = 'androidtv' | 'firetv' | 'tvos' | 'webos' | 'tizen';
 
 /** One signing key of the live-channel service and the platforms that sign with it. */
 export interface SigningKey {
@@ -41,19 +41,30 @@ export function stationFromFile(file: unknown): SimulatorStation {
   const vars = recordAt(root, 'stationVars');
   const services = recordAt(root, 'services');
   const querylyKey = vars['querylyKey'];
+  // webOS and Tizen sign with the Android TV pair unless the station gives them one of their own.
+  const ownPairs = (['webos', 'tizen'] as const).flatMap((platform) => {
+    const kid = vars[`${platform}TidecastAPIKey`];
+    const secret = vars[`${platform}TidecastAPISecret`];
+    return typeof kid === 'string' && kid !== '' && typeof secret === 'string' && secret !== ''
+      ? [{ kid, secret, platforms: [platform] }]
+      : [];
+  });
+  const withOwnPair = new Set(ownPairs.flatMap((pair) => pair.platforms));
+  const sharingAndroid = (['webos', 'tizen'] as const).filter((p) => !withOwnPair.has(p));
   return {
     name: text(vars, 'name', 'stationVars'),
     signingKeys: [
       {
         kid: text(vars, 'fireTidecastAPIKey', 'stationVars'),
         secret: text(vars, 'fireTidecastAPISecret', 'stationVars'),
-        platforms: ['androidtv', 'firetv'],
+        platforms: ['androidtv', 'firetv', ...sharingAndroid],
       },
       {
         kid: text(vars, 'tvosTidecastAPIKey', 'stationVars'),
         secret: text(vars, 'tvosTidecastAPISecret', 'stationVars'),
         platforms: ['tvos'],
       },
+      ...ownPairs,
     ],
     tokenAudience: text(services, 'tokenAudience', 'services'),
     querylyKeys: [

@@ -1,4 +1,5 @@
-import { getWebProfile, type WebPlatform } from '../web/profile';
+import { getWebProfile, isSetPlatform, type WebPlatform } from '../web/profile';
+import { tizenDuid, webOsDeviceId } from '../web/setApis';
 import { tvPlatformOf } from './tvPlatformOf';
 import type { DeviceInfo } from './types';
 
@@ -19,6 +20,8 @@ const DEVICES: Record<WebPlatform, DeviceProfile> = {
   },
   firetv: { brand: 'Amazon', model: 'AFTKRT', deviceType: 'Tv', systemVersion: '11' },
   tvos: { brand: 'Apple', model: 'AppleTV14,1', deviceType: 'Tv', systemVersion: '18.2' },
+  webos: { brand: 'LGE', model: 'OLED55CX', deviceType: 'Tv', systemVersion: '5.0' },
+  tizen: { brand: 'Samsung', model: 'QN55Q60T', deviceType: 'Tv', systemVersion: '5.5' },
 };
 
 const APP_VERSION = '1.0.0';
@@ -35,11 +38,22 @@ function randomHex(bytes: number): string {
 /** The id of this page's life when the browser's storage is unavailable or full. */
 let unsavedAndroidId: string | undefined;
 
+/** The set's own stable id on webOS (its device id service) and Tizen (its DUID). */
+async function setDeviceId(): Promise<string | undefined> {
+  const { platform } = getWebProfile();
+  if (platform === 'webos') return webOsDeviceId();
+  if (platform === 'tizen') return tizenDuid();
+  return undefined;
+}
+
 /**
- * Like a TV's Android ID: made once per browser and kept across reloads. A storage that cannot
- * keep it costs only the id's permanence, never the start-up that asks for it.
+ * Like a TV's Android ID: the set's own id where it gives one, else made once per browser and
+ * kept across reloads. A storage that cannot keep it costs only the id's permanence, never the
+ * start-up that asks for it.
  */
 async function getAndroidId(): Promise<string> {
+  const own = await setDeviceId();
+  if (own) return own;
   if (unsavedAndroidId) return unsavedAndroidId;
   try {
     const kept = localStorage.getItem(ANDROID_ID_KEY);
@@ -58,7 +72,10 @@ async function getAndroidId(): Promise<string> {
 
 export const deviceInfo: DeviceInfo = {
   isAppleTv,
-  getTvPlatform: () => tvPlatformOf(isAppleTv(), device().brand),
+  getTvPlatform: () => {
+    const { platform } = getWebProfile();
+    return isSetPlatform(platform) ? platform : tvPlatformOf(isAppleTv(), device().brand);
+  },
   getBrand: () => device().brand,
   getModel: () => device().model,
   getDeviceType: () => device().deviceType,

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useLatest } from '../../hooks';
 import { systemCaptions } from '../captions';
 import type { InlineVideoProps } from './types';
-import { attachStream, type AttachedStream } from '../web/attachStream';
+import { attachStream, playsHlsNatively, type AttachedStream } from '../web/attachStream';
 import { createCaptionView } from '../web/captionView';
 import { loadStreamLibrary } from '../web/loadStreamLibrary';
 
@@ -61,9 +61,11 @@ export type { InlineVideoProps } from './types';
 
 /**
  * Gets the inline video ready before its first stream: the browser loads hls.js (large) while
- * the app still starts, instead of after Home has asked for a stream.
+ * the app still starts, instead of after Home has asked for a stream. Not where the element
+ * plays HLS itself, which never needs it.
  */
 export function prepareInlineVideo(): void {
+  if (playsHlsNatively(document.createElement('video'))) return;
   loadStreamLibrary().catch(() => {
     // A failed load is tried again by the first stream that needs the library.
   });

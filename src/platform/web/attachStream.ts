@@ -2,6 +2,7 @@ import type Hls from 'hls.js';
 import type { HlsConfig } from 'hls.js';
 import { isCaptionTrack } from './captionView';
 import { loadStreamLibrary } from './loadStreamLibrary';
+import { getWebProfile } from './profile';
 import { streamRecovery, type StreamError, type StreamRecovery } from './streamRecovery';
 
 /** What must be released when a video element stops showing a stream. */
@@ -31,6 +32,36 @@ export interface StreamOptions {
 
 export const isHlsAddress = (url: string) => /\.m3u8($|[?#])/i.test(url);
 
+const HLS_TYPE = 'application/vnd.apple.mpegurl';
+
+/**
+ * Whether the element plays HLS itself rather than through hls.js: where the profile prefers
+ * the set's own player (webOS and Tizen, whose engines play HLS natively and whose small
+ * processors are spared the transmuxing) and the element says it can. Desktop Chromium also
+ * answers "maybe" nowadays, so on the other profiles hls.js stays the player unless
+ * `?hls=native` asks otherwise.
+ */
+export function playsHlsNatively(video: HTMLVideoElement): boolean {
+  return getWebProfile().hls === 'native' && video.canPlayType(HLS_TYPE) !== '';
+}
+
+const SUBTITLE_RENDITION = /^#EXT-X-MEDIA:.*TYPE=SUBTITLES/gm;
+const PLAYLIST_WAIT_MS = 10000;
+
+/** The subtitle renditions the stream's master playlist offers; none when it cannot be read. */
+async function listsSubtitles(uri: string): Promise<number> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), PLAYLIST_WAIT_MS);
+  try {
+    const answer = await fetch(uri, { signal: abort.signal });
+    return answer.ok ? ((await answer.text()).match(SUBTITLE_RENDITION)?.length ?? 0) : 0;
+  } catch {
+    return 0;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** Stops the element and drops its decoder and any media source still attached. */
 export function releaseVideo(video: HTMLVideoElement): void {
   video.pause();
@@ -46,9 +77,10 @@ const MEDIA_ELEMENT_ERROR: StreamError = {
 };
 
 /**
- * Plays `uri` in `video`, the one way every web player loads a stream: HLS through hls.js
- * where it is supported (the browser's own HLS playback otherwise, or when hls.js cannot be
- * loaded), anything else directly. Fatal hls.js errors are recovered a few times
+ * Plays `uri` in `video`, the one way every web player loads a stream: HLS by the element
+ * itself where `playsHlsNatively` says so, else through hls.js where it is supported (the
+ * browser's own HLS playback otherwise, or when hls.js cannot be loaded), anything else
+ * directly. Fatal hls.js errors are recovered a few times
  * (`streamRecovery`) before `onFatalError`; a direct stream that fails ends at once.
  */
 export function attachStream(
@@ -65,6 +97,10 @@ export function attachStream(
   const tries: number[] = [];
   const removers: (() => void)[] = [];
   let captionsOn = options.captions ?? false;
+  let native = false;
+  /** Native play: the subtitle renditions of the playlist that the element lists no track for. */
+  let unlistedCaptions = 0;
+  let switchingToLibrary = false;
 
   /**
    * The first caption track loads and shows while captions are on; every other track stays
@@ -85,7 +121,7 @@ export function attachStream(
       if (!on && track.mode !== 'disabled') track.mode = 'disabled';
       else if (on && track.mode === 'disabled') track.mode = 'hidden';
     });
-    onCaptionTracks?.(hls ? hls.subtitleTracks.length : tracks.length);
+    onCaptionTracks?.(hls ? hls.subtitleTracks.length : Math.max(tracks.length, unlistedCaptions));
   };
   const onTextTrack = () => applyCaptions();
   video.textTracks.addEventListener('addtrack', onTextTrack);
@@ -108,6 +144,44 @@ export function attachStream(
     play();
   };
 
+  /** hls.js takes the stream over where it is (a live stream from its live edge). */
+  const switchToLibrary = () => {
+    if (switchingToLibrary || detached || failed) return;
+    switchingToLibrary = true;
+    const position = Number.isFinite(video.duration) ? video.currentTime : 0;
+    for (const remove of removers.splice(0)) remove();
+    video.textTracks.addEventListener('addtrack', onTextTrack);
+    removers.push(() => video.textTracks.removeEventListener('addtrack', onTextTrack));
+    native = false;
+    unlistedCaptions = 0;
+    releaseVideo(video);
+    loadStreamLibrary().then((HlsPlayer) => playWithLibrary(HlsPlayer, position), fail);
+  };
+
+  /**
+   * Captions while the element plays HLS itself: an element that lists no caption track for a
+   * stream whose playlist offers a subtitle rendition (desktop Chromium's does so) cannot show
+   * them. The captions are still offered, and once they are on hls.js plays the stream; a
+   * stream whose captions stay off, or that has none, stays with the element.
+   */
+  const checkOwnCaptions = () => {
+    if (!native || detached || Array.from(video.textTracks).some(isCaptionTrack)) return;
+    void listsSubtitles(uri).then((renditions) => {
+      if (!native || detached || renditions === 0) return;
+      if (Array.from(video.textTracks).some(isCaptionTrack)) return;
+      unlistedCaptions = renditions;
+      if (captionsOn) switchToLibrary();
+      else applyCaptions();
+    });
+  };
+
+  const playNatively = () => {
+    native = true;
+    video.addEventListener('loadedmetadata', checkOwnCaptions, { once: true });
+    removers.push(() => video.removeEventListener('loadedmetadata', checkOwnCaptions));
+    playDirectly();
+  };
+
   const recover = (error: StreamError) => {
     if (!hls || failed || detached) return;
     const recovery = streamRecovery(error, tries, now());
@@ -128,14 +202,14 @@ export function attachStream(
     }, recovery.delayMs);
   };
 
-  const playWithLibrary = (HlsPlayer: typeof Hls) => {
+  const playWithLibrary = (HlsPlayer: typeof Hls, startPosition = -1) => {
     if (detached) return;
     if (!HlsPlayer.isSupported()) {
       playDirectly();
       return;
     }
     // The cues are drawn by the app's caption view, not by the browser (`createCaptionView`).
-    hls = new HlsPlayer(hlsConfig);
+    hls = new HlsPlayer(startPosition > 0 ? { ...hlsConfig, startPosition } : hlsConfig);
     hls.subtitleDisplay = false;
     onHlsInstance?.(true);
     hls.on(HlsPlayer.Events.ERROR, (_event, data) => recover(data));
@@ -147,13 +221,18 @@ export function attachStream(
     play();
   };
 
-  if (isHlsAddress(uri)) {
-    loadStreamLibrary().then(playWithLibrary, () => {
-      if (detached) return;
-      // Without hls.js the browser may still play HLS itself; if not, the element fails.
-      if (video.canPlayType('application/vnd.apple.mpegurl') !== '') playDirectly();
-      else fail();
-    });
+  if (isHlsAddress(uri) && playsHlsNatively(video)) {
+    playNatively();
+  } else if (isHlsAddress(uri)) {
+    loadStreamLibrary().then(
+      (HlsPlayer) => playWithLibrary(HlsPlayer),
+      () => {
+        if (detached) return;
+        // Without hls.js the browser may still play HLS itself; if not, the element fails.
+        if (video.canPlayType(HLS_TYPE) !== '') playDirectly();
+        else fail();
+      },
+    );
   } else {
     playDirectly();
   }
@@ -174,6 +253,7 @@ export function attachStream(
     setCaptions(on) {
       captionsOn = on;
       applyCaptions();
+      if (on && unlistedCaptions > 0) switchToLibrary();
     },
   };
 }

@@ -5,8 +5,15 @@
  * chooses with the keys), `?adId=` for the advertising identifier module's answer and `?lang=`
  * for the preferred languages (a comma-separated list of language tags), `?captions=on|off` for
  * the TV's closed-caption setting (off by default).
+ *
+ * `?platform=webos|tizen` act as an LG or Samsung set running the packaged browser build, with
+ * stand-ins for the set's JavaScript API (`setApiStandIns`); `?deviceId=` is the id the
+ * stand-in's device id service gives (`none`: it gives none). `?hls=native|library` chooses how
+ * HLS plays where the browser can do both: the sets' own players by default on webOS and Tizen,
+ * hls.js on the others. A TV package is built for one set and ignores `platform`.
  */
-export type WebPlatform = 'androidtv' | 'firetv' | 'tvos';
+export type WebPlatform = 'androidtv' | 'firetv' | 'tvos' | 'webos' | 'tizen';
+export type SetPlatform = 'webos' | 'tizen';
 export type WebTrackingStatus =
   'authorized' | 'denied' | 'restricted' | 'not-determined' | 'unavailable';
 
@@ -20,9 +27,23 @@ export interface WebProfile {
   languages: string[];
   /** The TV's own closed-caption setting. */
   captions: boolean;
+  /** What the stand-in device id service of webOS or Tizen answers; absent: a made one. */
+  setDeviceId?: string;
+  /** HLS through the video element's own player where it has one, or through hls.js. */
+  hls: 'native' | 'library';
 }
 
-const PLATFORMS: readonly WebPlatform[] = ['androidtv', 'firetv', 'tvos'];
+const PLATFORMS: readonly WebPlatform[] = ['androidtv', 'firetv', 'tvos', 'webos', 'tizen'];
+
+/** Defined by the build of a TV package (vite.config.mts); absent in every other build. */
+declare const __TV_PACKAGE__: '' | SetPlatform | undefined;
+
+/** The set a TV package is built for; the empty text in the browser build. */
+export const TV_PACKAGE: '' | SetPlatform =
+  typeof __TV_PACKAGE__ === 'string' ? __TV_PACKAGE__ : '';
+
+export const isSetPlatform = (platform: WebPlatform): platform is SetPlatform =>
+  platform === 'webos' || platform === 'tizen';
 const TRACKING: readonly WebTrackingStatus[] = [
   'authorized',
   'denied',
@@ -40,8 +61,9 @@ function pick<T extends string>(value: string | null, allowed: readonly T[], fal
 /** Reads a profile from a query string; unknown values fall back to the defaults. */
 export function parseWebProfile(search: string): WebProfile {
   const params = new URLSearchParams(search);
+  const platform = TV_PACKAGE || pick(params.get('platform'), PLATFORMS, 'androidtv');
   return {
-    platform: pick(params.get('platform'), PLATFORMS, 'androidtv'),
+    platform,
     tracking: pick(params.get('tracking'), TRACKING, 'authorized'),
     trackingAnswer: TRACKING_ANSWERS.find((answer) => answer === params.get('trackingAnswer')),
     advertisingId: params.get('adId') ?? '',
@@ -50,6 +72,12 @@ export function parseWebProfile(search: string): WebProfile {
       .map((tag) => tag.trim())
       .filter((tag) => tag !== ''),
     captions: params.get('captions') === 'on',
+    setDeviceId: params.get('deviceId') ?? undefined,
+    hls: pick(
+      params.get('hls'),
+      ['native', 'library'],
+      isSetPlatform(platform) ? 'native' : 'library',
+    ),
   };
 }
 

@@ -15,6 +15,12 @@ export interface StationVars {
   fireTidecastAPISecret: string;
   tvosTidecastAPIKey: string;
   tvosTidecastAPISecret: string;
+  /** Optional: webOS signs with the Android TV pair unless the station has one of its own. */
+  webosTidecastAPIKey?: string;
+  webosTidecastAPISecret?: string;
+  /** Optional: Tizen signs with the Android TV pair unless the station has one of its own. */
+  tizenTidecastAPIKey?: string;
+  tizenTidecastAPISecret?: string;
   callLetters: string;
   domain: string;
   comScorePublisherID: string;

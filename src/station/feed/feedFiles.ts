@@ -5,4 +5,6 @@ export const FEED_FILE: Record<TvPlatform, string> = {
   tvos: '/appletv.json',
   firetv: '/firetv.json',
   androidtv: '/androidtv.json',
+  webos: '/webos.json',
+  tizen: '/tizen.json',
 };

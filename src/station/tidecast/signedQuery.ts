@@ -14,13 +14,39 @@ export interface StationKeys {
   fireTidecastAPISecret: string;
   tvosTidecastAPIKey: string;
   tvosTidecastAPISecret: string;
+  webosTidecastAPIKey?: string;
+  webosTidecastAPISecret?: string;
+  tizenTidecastAPIKey?: string;
+  tizenTidecastAPISecret?: string;
 }
 
-/** Apple TV signs with its own pair; Android TV and Fire TV share the other. */
+/** A pair the station may give a platform of its own; only a whole pair counts. */
+function ownPair(kid: string | undefined, secret: string | undefined) {
+  return kid && secret ? { kid, secret } : undefined;
+}
+
+/**
+ * Apple TV signs with its own pair; Android TV and Fire TV share the other, and webOS and
+ * Tizen use it too unless the station gives them a pair of their own.
+ */
 export function platformKeysOf(word: TvPlatform, keys: StationKeys): PlatformKeys {
-  return word === 'tvos'
-    ? { word, kid: keys.tvosTidecastAPIKey, secret: keys.tvosTidecastAPISecret }
-    : { word, kid: keys.fireTidecastAPIKey, secret: keys.fireTidecastAPISecret };
+  const android = { kid: keys.fireTidecastAPIKey, secret: keys.fireTidecastAPISecret };
+  switch (word) {
+    case 'tvos':
+      return { word, kid: keys.tvosTidecastAPIKey, secret: keys.tvosTidecastAPISecret };
+    case 'webos':
+      return {
+        word,
+        ...(ownPair(keys.webosTidecastAPIKey, keys.webosTidecastAPISecret) ?? android),
+      };
+    case 'tizen':
+      return {
+        word,
+        ...(ownPair(keys.tizenTidecastAPIKey, keys.tizenTidecastAPISecret) ?? android),
+      };
+    default:
+      return { word, ...android };
+  }
 }
 
 /** Who is asking, as the api-token tells the service. */

@@ -179,6 +179,9 @@ describe('tokens', () => {
     ['androidtv', stationVars.fireTidecastAPIKey, stationVars.fireTidecastAPISecret],
     ['firetv', stationVars.fireTidecastAPIKey, stationVars.fireTidecastAPISecret],
     ['tvos', stationVars.tvosTidecastAPIKey, stationVars.tvosTidecastAPISecret],
+    // The sample station gives webOS a pair of its own and Tizen none: Tizen signs as Android TV.
+    ['webos', stationVars.webosTidecastAPIKey, stationVars.webosTidecastAPISecret ?? ''],
+    ['tizen', stationVars.fireTidecastAPIKey, stationVars.fireTidecastAPISecret],
   ] as const)('on %s carries its platform word and key', async (platform, kid, secret) => {
     mockDevice.platform = platform;
     await requestTidecastData();

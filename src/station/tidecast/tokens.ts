@@ -11,7 +11,9 @@ import {
 /** Seconds since the epoch as a fraction, read once per token. */
 const nowSeconds = () => Date.now() / 1000;
 
-const keys = () => platformKeysOf(deviceInfo.getTvPlatform(), stationVars);
+/** This platform's live-channel key pair (also what the players are given). */
+export const platformKeys = () => platformKeysOf(deviceInfo.getTvPlatform(), stationVars);
+const keys = platformKeys;
 
 function claims(): RequesterClaims {
   return {

@@ -1,4 +1,6 @@
 import type { NativeEventSubscription } from 'react-native';
+import { getWebProfile } from '../../web/profile';
+import { tizenExit, webOsPlatformBack } from '../../web/setApis';
 import type { BackKey, BackPressHandler } from '../types';
 
 const handlers: BackPressHandler[] = [];
@@ -26,7 +28,11 @@ export const BackHandler: BackKey = {
     };
   },
   exitApp() {
-    // A browser tab cannot close itself; the page says so and tests can observe it.
+    // The sets leave their own way; a browser tab cannot close itself, so the page says so and
+    // tests can observe it.
+    const { platform } = getWebProfile();
+    if (platform === 'webos' && webOsPlatformBack()) return;
+    if (platform === 'tizen' && tizenExit()) return;
     window.dispatchEvent(new CustomEvent('tv-exit-app'));
   },
 };

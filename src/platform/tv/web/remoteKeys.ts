@@ -1,4 +1,5 @@
-import { getWebProfile } from '../../web/profile';
+import { getWebProfile, isSetPlatform } from '../../web/profile';
+import { registerTizenKeys } from '../../web/setApis';
 import { BackHandler, dispatchBackPress } from './BackHandler';
 import {
   keepFocusOnPage,
@@ -9,9 +10,17 @@ import {
 } from './focusEngine';
 import { emitRemoteEvent } from './remoteEvents';
 import { isMenuKeyEnabled } from './TVEventControl';
-import { KEY_MAP, type RemoteKey } from './keyMap';
+import { KEY_MAP, SET_KEY_CODES, type RemoteKey } from './keyMap';
 
 export { KEY_MAP, type RemoteKey };
+
+/** The remote button of a key press: the keyboard's key, or the set's own key code. */
+function remoteKeyOf(event: KeyboardEvent): RemoteKey | undefined {
+  const byKey = KEY_MAP[event.key];
+  if (byKey) return byKey;
+  const { platform } = getWebProfile();
+  return isSetPlatform(platform) ? SET_KEY_CODES[platform][event.keyCode] : undefined;
+}
 
 function isDirection(key: RemoteKey): key is Direction {
   return key === 'up' || key === 'down' || key === 'left' || key === 'right';
@@ -70,13 +79,14 @@ export function handleRemoteKey(key: RemoteKey): void {
 export function installRemoteKeys(target: Window = window): () => void {
   const onKeyDown = (event: KeyboardEvent) => {
     if (forwardedCloseRequests.has(event)) return;
-    const key = KEY_MAP[event.key];
+    const key = remoteKeyOf(event);
     if (!key || event.altKey || event.ctrlKey || event.metaKey) return;
     // Select is left to the focused control, which presses itself on Enter.
     if (key !== 'select') event.preventDefault();
     handleRemoteKey(key);
   };
   target.addEventListener('keydown', onKeyDown, true);
+  if (getWebProfile().platform === 'tizen') registerTizenKeys(target);
   const stopMemory = trackGuideMemory(target.document);
   const stopKeeping = keepFocusOnPage(target.document);
   return () => {
