@@ -177,9 +177,8 @@ describe('Search', () => {
       await page.getByTestId('home-content').waitFor({ state: 'visible' });
       await page.getByTestId('sections').waitFor({ state: 'attached' });
 
-      // Again: an empty bar above the results of the last visit.
-      await pressUntilFocused(page, 'up', 'overhang-settings-button');
-      await press(page, 'right');
+      // The focus is back on the icon that opened Search. Again: an empty bar above the
+      // results of the last visit.
       await waitForFocus(page, 'overhang-search-button');
       await press(page, 'select');
       await page.getByTestId('search-screen').waitFor({ state: 'visible' });

@@ -172,11 +172,12 @@ describe('Settings', () => {
     assert.deepEqual((await tabBar(page)).tabs, TABS.map(tabId));
     await waitForTab(page, 'autoplay');
 
-    // Down through the AutoPlay options into the bar, which the focus search enters below them.
+    // Down through the AutoPlay options into the bar, which takes the focus at the selected
+    // tab, closed at its left end.
     assert.deepEqual(await pressAll(page, ['down', 'down', 'down', 'left']), [
       'autoplay-on',
       'autoplay-off',
-      tabId('privacy-preferences'),
+      tabId('autoplay'),
       tabId('autoplay'),
     ]);
     await waitForTab(page, 'autoplay');
@@ -193,9 +194,10 @@ describe('Settings', () => {
   it('shows the station, the device and where to read the terms and the privacy policy', async () => {
     const page = await openHome('tvos');
     await openSettings(page);
-    assert.deepEqual(await pressAll(page, ['down', 'down', 'down', 'right']), [
+    assert.deepEqual(await pressAll(page, ['down', 'down', 'down', 'right', 'right']), [
       'autoplay-on',
       'autoplay-off',
+      tabId('autoplay'),
       tabId('privacy-preferences'),
       tabId('about'),
     ]);
@@ -297,9 +299,10 @@ describe('Settings', () => {
   it('opens the preference centre from "Your Privacy Preferences", and a choice there changes the stored rdp', async () => {
     const page = await openHome();
     await openSettings(page);
-    assert.deepEqual(await pressAll(page, ['down', 'down', 'down', 'up']), [
+    assert.deepEqual(await pressAll(page, ['down', 'down', 'down', 'right', 'up']), [
       'autoplay-on',
       'autoplay-off',
+      tabId('autoplay'),
       tabId('privacy-preferences'),
       'privacy-preferences-button',
     ]);
@@ -342,9 +345,10 @@ describe('Settings', () => {
     const feedRequests = () => simulator.requests('/feeds/androidtv.json').length;
     const page = await openHome();
     await openSettings(page);
-    assert.deepEqual(await pressAll(page, ['down', 'down', 'down']), [
+    assert.deepEqual(await pressAll(page, ['down', 'down', 'down', 'right']), [
       'autoplay-on',
       'autoplay-off',
+      tabId('autoplay'),
       tabId('privacy-preferences'),
     ]);
     const atStart = feedRequests();

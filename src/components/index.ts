@@ -1,5 +1,7 @@
 /** Controls and records several screens share: pictures, tile records, the on-screen keyboard. */
 
+export { FocusArea } from './FocusArea';
+export type { FocusAreaProps, FocusEdge } from './FocusArea';
 export type { FocusHandle } from './FocusHandle';
 export { NO_FILL, TRANSPARENT, initialHighlight, selectedGrey } from './HighlightStyle';
 export type { HighlightStyle } from './HighlightStyle';

@@ -1,7 +1,12 @@
 import type { RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { Keyboard, type KeyboardButtonWidthMultiplier, type FocusHandle } from '../components';
+import {
+  FocusArea,
+  Keyboard,
+  type KeyboardButtonWidthMultiplier,
+  type FocusHandle,
+} from '../components';
 import {
   type NavFocus,
   type OverhangStackParamList,
@@ -165,21 +170,23 @@ export function Search({ navigation, route, setupData }: SearchProps) {
     <View style={styles.screen} testID="search-screen">
       <View style={styles.left}>
         <SearchBar query={query} />
-        <Keyboard
-          title="Title"
-          textInput={query}
-          onInput={onInput}
-          inputType="textSearch"
-          setFocusRef={setSpaceKeyRef}
-          keyboardContainerStyle={looks.container}
-          keyboardTitleStyle={looks.title}
-          keyboardButtonContainerStyle={looks.cell}
-          keyboardButtonStyle={looks.face}
-          keyboardButtonPressStyle={looks.focusedFace}
-          keyboardButtonTextStyle={looks.label}
-          keyboardButtonTextPressStyle={looks.focusedLabel}
-          keyboardButtonWidthMultiplier={multipliers}
-        />
+        <FocusArea closedAt={KEYBOARD_CLOSED_AT} testID="search-keyboard-area">
+          <Keyboard
+            title="Title"
+            textInput={query}
+            onInput={onInput}
+            inputType="textSearch"
+            setFocusRef={setSpaceKeyRef}
+            keyboardContainerStyle={looks.container}
+            keyboardTitleStyle={looks.title}
+            keyboardButtonContainerStyle={looks.cell}
+            keyboardButtonStyle={looks.face}
+            keyboardButtonPressStyle={looks.focusedFace}
+            keyboardButtonTextStyle={looks.label}
+            keyboardButtonTextPressStyle={looks.focusedLabel}
+            keyboardButtonWidthMultiplier={multipliers}
+          />
+        </FocusArea>
       </View>
       <View style={styles.right}>
         <Text style={[styles.heading, { color: themeValues.unfocusedTextColor }]}>
@@ -188,22 +195,32 @@ export function Search({ navigation, route, setupData }: SearchProps) {
         <Text style={[styles.subheading, { color: themeValues.unfocusedTextColor }]}>
           {' Search the latest news...'}
         </Text>
-        <FlatList
-          testID="search-results"
-          style={styles.list}
-          contentContainerStyle={styles.listContent}
-          data={results}
-          extraData={rowState}
-          keyExtractor={(_item, index) => String(index)}
-          renderItem={renderItem}
-          initialNumToRender={20}
-          maintainVisibleContentPosition={KEEP_VISIBLE_ROW}
-          showsVerticalScrollIndicator={false}
-        />
+        <FocusArea closedAt={RESULTS_CLOSED_AT} entersAtLastFocused testID="search-results-area">
+          <FlatList
+            testID="search-results"
+            style={styles.list}
+            contentContainerStyle={styles.listContent}
+            data={results}
+            extraData={rowState}
+            keyExtractor={(_item, index) => String(index)}
+            renderItem={renderItem}
+            initialNumToRender={20}
+            maintainVisibleContentPosition={KEEP_VISIBLE_ROW}
+            showsVerticalScrollIndicator={false}
+          />
+        </FocusArea>
       </View>
     </View>
   );
 }
+
+/** Up from the keys' top row leads to the overhang bar, right to the results. */
+const KEYBOARD_CLOSED_AT = ['left', 'down'] as const;
+/**
+ * Up from the first row leads to the overhang bar, left to the keys; coming back from the keys
+ * lands on the row last focused, or the first.
+ */
+const RESULTS_CLOSED_AT = ['right', 'down'] as const;
 
 /** The results list, which also sets the width of its column. */
 const LIST_WIDTH = W / 1.8;

@@ -10,7 +10,7 @@ import {
   H,
   W,
 } from '../shell';
-import type { FocusHandle } from '../components';
+import { FocusArea, type FocusHandle } from '../components';
 import { BackHandler } from '../platform/tv';
 import { useLatest } from '../hooks';
 import type { FeedSection, SectionSettings } from '../station';
@@ -43,12 +43,22 @@ export interface PageContentProps {
   playerVisible: boolean;
 }
 
-/** The left column's part above the station logo, which stands 0.2 H above its bottom. */
-const ROOM_ABOVE_LOGO = H - H * 0.2 - H * 0.08;
-/** A list centred in the column fits above the logo up to this height. */
-const CENTRED_ROOM = 2 * (ROOM_ABOVE_LOGO - H / 2) - 10;
-/** A longer list starts at the column's top and is cut at the logo. */
-const LONG_LIST_ROOM = ROOM_ABOVE_LOGO - 10;
+/**
+ * The section list starts at the column's top (lowered by 10) and is cut above the station
+ * logo, which stands 0.2 H above the column's bottom. A list centred in the column put its
+ * first section level with the middle of the first tiles, and the TVs' focus search then took
+ * up from it to a tile rather than to the page bar.
+ */
+const LIST_ROOM = H - H * 0.2 - H * 0.08 - 10;
+
+/** Up from the section list leads to the page bar, right to the tiles. */
+const SECTION_LIST_CLOSED_AT = ['left', 'down'] as const;
+/**
+ * Up from the tiles' first row leads to the page bar, left to the section list. Coming in, the
+ * focus lands on the tile last focused in the section (its first tile the first time), since
+ * the centred section list is level with a tile in the middle of the grid.
+ */
+const TILES_CLOSED_AT = ['right', 'down'] as const;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -118,32 +128,34 @@ export function PageContent(props: PageContentProps) {
   // brought into view.
   const listRef = useRef<ScrollView>(null);
   const listOffset = useRef(0);
-  const longList = sections.length * SECTION_ITEM_SPAN > CENTRED_ROOM;
-  const listRoom = longList ? LONG_LIST_ROOM : CENTRED_ROOM;
-  const revealSection = useCallback(
-    (index: number) => {
-      const start = index * SECTION_ITEM_SPAN;
-      const end = start + SECTION_ITEM_SPAN;
-      let offset = listOffset.current;
-      if (end > offset + listRoom) offset = end - listRoom;
-      else if (start < offset) offset = start;
-      if (offset === listOffset.current) return;
-      listOffset.current = offset;
-      listRef.current?.scrollTo({ y: offset, animated: true });
-    },
-    [listRoom],
-  );
+  const revealSection = useCallback((index: number) => {
+    const start = index * SECTION_ITEM_SPAN;
+    const end = start + SECTION_ITEM_SPAN;
+    let offset = listOffset.current;
+    if (end > offset + LIST_ROOM) offset = end - LIST_ROOM;
+    else if (start < offset) offset = start;
+    if (offset === listOffset.current) return;
+    listOffset.current = offset;
+    listRef.current?.scrollTo({ y: offset, animated: true });
+  }, []);
+
+  // Focus coming back from the tiles lands on the selected section, not the one level with it.
+  const [selectedButton, setSelectedButton] = useState<View | null>(null);
 
   const pageIndex = pages.findIndex((page) => page.name === ownName);
   const section = sections[selectedIndex];
   return (
     <View style={styles.page} testID={`page-content-${pageIndex}`}>
-      <View style={[styles.leftColumn, longList ? styles.longListColumn : null]}>
+      <FocusArea
+        closedAt={SECTION_LIST_CLOSED_AT}
+        entersAt={selectedButton}
+        style={styles.leftColumn}
+      >
         <ScrollView
           ref={listRef}
           scrollEnabled={false}
           showsVerticalScrollIndicator={false}
-          style={[styles.list, { maxHeight: listRoom }]}
+          style={[styles.list, { maxHeight: LIST_ROOM }]}
           testID={`section-list-${pageIndex}`}
         >
           {sections.map((item, index) => (
@@ -159,6 +171,7 @@ export function PageContent(props: PageContentProps) {
               updateCurrentSectionLayout={updateCurrentSectionLayout}
               setNavInFocus={setNavInFocus}
               onFocused={revealSection}
+              buttonRef={index === selectedIndex ? setSelectedButton : undefined}
             />
           ))}
         </ScrollView>
@@ -168,8 +181,13 @@ export function PageContent(props: PageContentProps) {
           resizeMode="contain"
           testID={`page-logo-${pageIndex}`}
         />
-      </View>
-      <View style={styles.rightColumn} testID={`section-view-${pageIndex}`}>
+      </FocusArea>
+      <FocusArea
+        closedAt={TILES_CLOSED_AT}
+        entersAtLastFocused
+        style={styles.rightColumn}
+        testID={`section-view-${pageIndex}`}
+      >
         <SectionView
           section={section ?? {}}
           liveChannelID={text(props.initialSettings.liveChannelID)}
@@ -179,15 +197,14 @@ export function PageContent(props: PageContentProps) {
           focusRef={focusRef}
           scrollRefy={scrollRefy}
         />
-      </View>
+      </FocusArea>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { width: W, height: H, flexDirection: 'row' },
-  leftColumn: { width: W * 0.25, height: H, alignItems: 'center', justifyContent: 'center' },
-  longListColumn: { justifyContent: 'flex-start' },
+  leftColumn: { width: W * 0.25, height: H, alignItems: 'center', justifyContent: 'flex-start' },
   list: { marginTop: 10, flexGrow: 0 },
   logo: {
     position: 'absolute',

@@ -1,5 +1,7 @@
 import React, { useEffect, useRef, useState, type RefObject } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { FocusArea } from '../components';
 import { images } from '../assets/images';
 import {
   type FeaturedTileData,
@@ -30,6 +32,9 @@ export interface PageNavButtonsProps {
   /** Shows the page's screen in the page stack. */
   goToPage: (name: string) => void;
 }
+
+/** The bar's ends are closed; up leads to the featured row, down to the page. */
+const PAGE_BAR_CLOSED_AT = ['left', 'right'] as const;
 
 const INITIAL_BAR: PageBarState = { focusedIndex: 0, selectedIndex: 0, claimMarker: 0 };
 
@@ -79,6 +84,10 @@ export function PageNavButtons(props: PageNavButtonsProps) {
     if (claim !== -1 && claim !== focusedButton.current) setClaimed(claim);
   }, [routes, bar, featuredPageIndex]);
 
+  // Focus coming into the bar, from the featured row above or the page below, lands on the shown
+  // page's button rather than on whichever is nearest (perhaps one scrolled out of sight).
+  const [selectedButton, setSelectedButton] = useState<View | null>(null);
+
   const onFocus = (index: number) => {
     focusedButton.current = index;
     setClaimed(-1);
@@ -99,7 +108,12 @@ export function PageNavButtons(props: PageNavButtonsProps) {
   };
 
   return (
-    <View style={[styles.bar, { backgroundColor: themeValues.navColor }]} testID="page-bar">
+    <FocusArea
+      closedAt={PAGE_BAR_CLOSED_AT}
+      entersAt={selectedButton}
+      style={[styles.bar, { backgroundColor: themeValues.navColor }]}
+      testID="page-bar"
+    >
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -110,6 +124,7 @@ export function PageNavButtons(props: PageNavButtonsProps) {
         {routes.map((page, index) => (
           <Pressable
             key={page.name}
+            ref={index === bar.selectedIndex ? setSelectedButton : undefined}
             testID={`page-button-${index}`}
             accessibilityRole="tab"
             accessibilityLabel={page.name}
@@ -154,7 +169,7 @@ export function PageNavButtons(props: PageNavButtonsProps) {
         style={styles.rightArrow}
         testID="page-bar-right-arrow"
       />
-    </View>
+    </FocusArea>
   );
 }
 

@@ -48,6 +48,7 @@ jest.mock('../shell/navigation/NavContext', () => ({
 }));
 jest.mock('../platform/tv', () => ({
   BackHandler: jest.requireActual('../platform/tv/web/BackHandler').BackHandler,
+  TVFocusGuideView: jest.requireActual('react-native').View,
 }));
 const mockNativePlayertvOS = jest.fn();
 jest.mock('../player', () => ({

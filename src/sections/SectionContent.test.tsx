@@ -37,6 +37,7 @@ jest.mock('../shell/navigation/NavContext', () => ({
 
 jest.mock('../platform/tv', () => ({
   BackHandler: jest.requireActual('../platform/tv/web/BackHandler').BackHandler,
+  TVFocusGuideView: jest.requireActual('react-native').View,
 }));
 
 // The Apple TV player: calls to watch, and the app-wide event channel it reports on.

@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import React, { useState, type Ref } from 'react';
+import { Pressable, StyleSheet, Text, type View } from 'react-native';
 import { isLightTheme, themeValues, H, W } from '../shell';
 import type { FeedSection } from '../station';
 import { sectionSelection } from './sectionSelection';
@@ -15,6 +15,8 @@ export interface SectionItemProps {
   setNavInFocus: (value: boolean) => void;
   /** Tells the list that this button took the focus, so that it can bring it into view. */
   onFocused?: (index: number) => void;
+  /** The button itself, for the list that sends focus coming in to the selected section. */
+  buttonRef?: Ref<View>;
   testID?: string;
 }
 
@@ -62,6 +64,7 @@ export function SectionItem(props: SectionItemProps) {
 
   return (
     <Pressable
+      ref={props.buttonRef}
       testID={props.testID}
       accessibilityRole="button"
       accessibilityLabel={title}

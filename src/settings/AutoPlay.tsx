@@ -1,7 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { themeValues, H, W } from '../shell';
 import { readAutoPlayPreference, saveAutoPlayPreference } from '../station';
+import { FocusFillButton } from './FocusFillButton';
 import { BOX_INSET, SettingsBox } from './SettingsBox';
 
 interface OptionProps {
@@ -20,15 +21,15 @@ function Option({ label, marked, onSelect }: OptionProps) {
           style={[styles.dot, { backgroundColor: marked ? 'yellow' : 'black' }]}
         />
       </View>
-      <TouchableOpacity
+      <FocusFillButton
         testID={testId}
         accessibilityRole="radio"
         accessibilityLabel={`AutoPlay ${label}`}
         accessibilityState={{ checked: marked }}
+        label={label}
+        textStyle={[styles.text, styles.optionText]}
         onPress={onSelect}
-      >
-        <Text style={[styles.text, { color: themeValues.unfocusedTextColor }]}>{label}</Text>
-      </TouchableOpacity>
+      />
     </View>
   );
 }
@@ -75,6 +76,7 @@ export function AutoPlay() {
 }
 
 const MARKER = 25;
+const OPTION_PADDING = 10;
 const DOT = 20;
 
 const styles = StyleSheet.create({
@@ -93,7 +95,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 20,
+    // The option's text starts 20 units after the marker; its focus fill reaches a little left.
+    marginRight: 20 - OPTION_PADDING,
   },
+  optionText: { paddingHorizontal: OPTION_PADDING },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
 });

@@ -1,8 +1,9 @@
 import type { RouteProp } from '@react-navigation/native';
 import React, { useEffect } from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { themeValues, H, W } from '../shell';
+import { StyleSheet } from 'react-native';
+import { H, W } from '../shell';
 import { getData } from '../station';
+import { FocusFillButton } from './FocusFillButton';
 import { BOX_INSET, SettingsBox } from './SettingsBox';
 import type { SettingsTabParamList } from './SettingsTabParamList';
 
@@ -20,15 +21,15 @@ function refreshFeed(): void {
 
 function ExitButton({ label, onPress }: { label: 'YES' | 'NO'; onPress: () => void }) {
   return (
-    <TouchableOpacity
+    <FocusFillButton
       testID={`exit-${label.toLowerCase()}`}
       accessibilityRole="button"
       accessibilityLabel={label}
+      label={label}
       style={styles.button}
+      textStyle={styles.text}
       onPress={onPress}
-    >
-      <Text style={[styles.text, { color: themeValues.unfocusedTextColor }]}>{label}</Text>
-    </TouchableOpacity>
+    />
   );
 }
 

@@ -1,5 +1,5 @@
-import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getOnetrustFailedToLoad, isLightTheme, themeValues, H, W } from '../shell';
 import { consentSdk } from '../platform/consent';
 import { BOX_INSET, SettingsBox } from './SettingsBox';
@@ -31,7 +31,6 @@ export function PrivacyPreferences() {
       </View>
     );
   }
-  const light = isLightTheme();
   return (
     <SettingsBox
       testID="privacy-preferences-page"
@@ -40,20 +39,46 @@ export function PrivacyPreferences() {
       headline="Privacy Preferences"
       headlineSize={H * 0.04}
     >
-      <TouchableOpacity
+      <PreferencesButton />
+    </SettingsBox>
+  );
+}
+
+/**
+ * The button keeps its own colours (black on white, white on black in the light theme) when
+ * focused, and a ring in the focus colour marks the focus: a focused button that faded read as
+ * disabled.
+ */
+function PreferencesButton() {
+  const [focused, setFocused] = useState(false);
+  const light = isLightTheme();
+  return (
+    <View
+      testID="privacy-preferences-ring"
+      style={[
+        styles.ring,
+        { borderColor: focused ? themeValues.focusedContainerColor : 'transparent' },
+      ]}
+    >
+      <Pressable
         testID="privacy-preferences-button"
         accessibilityRole="button"
         accessibilityLabel="Your Privacy Preferences"
         style={[styles.button, light ? styles.lightButton : styles.otherButton]}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         onPress={showPreferenceCenter}
       >
         <Text style={[styles.buttonText, light ? styles.lightText : styles.otherText]}>
           Your Privacy Preferences
         </Text>
-      </TouchableOpacity>
-    </SettingsBox>
+      </Pressable>
+    </View>
   );
 }
+
+const RING = 3;
+const RING_GAP = 4;
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -65,7 +90,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   unavailable: { fontSize: H * 0.025, fontWeight: '500', color: 'white' },
-  button: { width: W / 5, padding: 20, borderRadius: 5, marginLeft: BOX_INSET },
+  ring: {
+    alignSelf: 'flex-start',
+    marginLeft: BOX_INSET - RING - RING_GAP,
+    padding: RING_GAP,
+    borderWidth: RING,
+    borderRadius: 5 + RING + RING_GAP,
+  },
+  button: { width: W / 5, padding: 20, borderRadius: 5 },
   lightButton: { backgroundColor: 'black' },
   otherButton: { backgroundColor: 'white' },
   buttonText: { fontSize: H * 0.022, fontWeight: '500', textAlign: 'left' },

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import type {
   OverhangScreenParams,
   OverhangStackParamList,
@@ -14,6 +14,7 @@ import type {
 import { createTvStackNavigator } from '../shell/navigation/createTvStackNavigator';
 import type { SetupFeed } from '../station/feed/SetupFeed';
 import { Settings } from './Settings';
+import { themeValues } from '../shell/theme/themeValues';
 import { tabTestIdOf } from './SettingsTabBar';
 
 // The TV's Back key: the shared newest-first handler stack.
@@ -229,5 +230,69 @@ describe('the EXIT page', () => {
     await act(async () => undefined);
     expect(screen.getByTestId('exit-page')).toBeVisible();
     expect(screen.getByTestId('exit-no')).toBeVisible();
+  });
+});
+
+describe('focused looks', () => {
+  const styleOf = (testId: string) =>
+    StyleSheet.flatten(screen.getByTestId(testId).props.style) as Record<string, unknown>;
+  /** The colour of the first text inside the control. */
+  const textColourOf = (testId: string) =>
+    StyleSheet.flatten(screen.getByTestId(testId).findByType(Text).props.style)?.color;
+
+  it.each([
+    ['AUTOPLAY', 'autoplay-on'],
+    ['AUTOPLAY', 'autoplay-off'],
+    ['EXIT', 'exit-yes'],
+    ['EXIT', 'exit-no'],
+  ])('%s: "%s" is filled in the focus colours while focused, never dimmed', (tabName, id) => {
+    renderSettings();
+    focusTab(tabName);
+    expect(styleOf(id).backgroundColor).toBe('transparent');
+    expect(textColourOf(id)).toBe(themeValues.unfocusedTextColor);
+
+    fireEvent(screen.getByTestId(id), 'focus');
+    expect(styleOf(id).backgroundColor).toBe(themeValues.focusedContainerColor);
+    expect(textColourOf(id)).toBe(themeValues.focusedSecondaryTextColor);
+    expect(styleOf(id).opacity ?? 1).toBe(1);
+
+    fireEvent(screen.getByTestId(id), 'blur');
+    expect(styleOf(id).backgroundColor).toBe('transparent');
+  });
+
+  it('"Your Privacy Preferences" keeps its colours and gains a ring in the focus colour', () => {
+    renderSettings();
+    focusTab('PRIVACY PREFERENCES');
+    const button = 'privacy-preferences-button';
+    const before = styleOf(button);
+    expect(styleOf('privacy-preferences-ring').borderColor).toBe('transparent');
+
+    fireEvent(screen.getByTestId(button), 'focus');
+    expect(styleOf('privacy-preferences-ring').borderColor).toBe(
+      themeValues.focusedContainerColor,
+    );
+    expect(styleOf(button).backgroundColor).toBe(before.backgroundColor);
+    expect(styleOf(button).opacity ?? 1).toBe(1);
+  });
+
+  it('tells the focused tab from the selected one: focus fills, selection underlines', () => {
+    renderSettings();
+    const label = (name: string) => styleOf(`tab-label-${tabTestIdOf(name)}`);
+    // Selected, focus elsewhere: the underline alone.
+    expect(label('AUTOPLAY').borderBottomColor).toBe(themeValues.focusedContainerColor);
+    expect(label('AUTOPLAY').backgroundColor).toBe('transparent');
+    expect(label('ABOUT').borderBottomColor).toBe('transparent');
+
+    focusTab('ABOUT');
+    expect(label('ABOUT').backgroundColor).toBe(themeValues.focusedContainerColor);
+    expect(label('ABOUT').borderBottomColor).toBe(themeValues.focusedContainerColor);
+    expect(textColourOf(`tab-label-${tabTestIdOf('ABOUT')}`)).toBe(
+      themeValues.focusedSecondaryTextColor,
+    );
+    expect(label('AUTOPLAY').borderBottomColor).toBe('transparent');
+
+    fireEvent(tab('ABOUT'), 'blur');
+    expect(label('ABOUT').backgroundColor).toBe('transparent');
+    expect(label('ABOUT').borderBottomColor).toBe(themeValues.focusedContainerColor);
   });
 });

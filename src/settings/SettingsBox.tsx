@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { FocusArea } from '../components';
 import { themeValues, W } from '../shell';
 
 export interface SettingsBoxProps {
@@ -22,7 +23,7 @@ export function SettingsBox({
   children,
 }: SettingsBoxProps) {
   return (
-    <View style={styles.page}>
+    <FocusArea closedAt={PAGE_CLOSED_AT} style={styles.page}>
       <View
         testID={testID}
         style={[styles.box, { width, height, backgroundColor: themeValues.navColor }]}
@@ -38,9 +39,12 @@ export function SettingsBox({
         <View style={[styles.divider, { backgroundColor: themeValues.focusedContainerColor }]} />
         {children}
       </View>
-    </View>
+    </FocusArea>
   );
 }
+
+/** A page's sides are closed; up leads to the overhang bar, down to the tab bar. */
+const PAGE_CLOSED_AT = ['left', 'right'] as const;
 
 /** How far the divider, and the content lined up with it, stay from the box's sides. */
 export const BOX_INSET = W * 0.05;

@@ -6,6 +6,12 @@ import { isLightTheme, H, W, type NavFocus, type NavFocusEntry } from '../../she
 export interface OverhangNavButtonsProps {
   /** Select on a button, with the bar's focus entries as they stand at the press. */
   onSelect: (name: NavFocusEntry['name'], navFocus: NavFocus) => void;
+  /**
+   * The button that takes the focus back once the screen it opened has closed; null for none.
+   * The claim stands until that button reports the focus (`onFocusReturned`).
+   */
+  returnFocusTo?: NavFocusEntry['name'] | null;
+  onFocusReturned?: () => void;
 }
 
 const INITIAL_NAV_FOCUS: NavFocus = [
@@ -30,7 +36,11 @@ function imagesOf(name: NavFocusEntry['name'], light: boolean): ButtonImages {
 }
 
 /** The Settings and Search icon buttons at the right end of the bar. */
-export function OverhangNavButtons({ onSelect }: OverhangNavButtonsProps) {
+export function OverhangNavButtons({
+  onSelect,
+  returnFocusTo = null,
+  onFocusReturned,
+}: OverhangNavButtonsProps) {
   const [navFocus, setNavFocus] = useState<NavFocus>(INITIAL_NAV_FOCUS);
   const light = isLightTheme();
 
@@ -58,7 +68,11 @@ export function OverhangNavButtons({ onSelect }: OverhangNavButtonsProps) {
             accessibilityRole="button"
             accessibilityLabel={entry.name}
             style={styles.button}
-            onFocus={() => setFocused(entry.index, true)}
+            hasTVPreferredFocus={returnFocusTo === entry.name}
+            onFocus={() => {
+              setFocused(entry.index, true);
+              if (returnFocusTo === entry.name) onFocusReturned?.();
+            }}
             onBlur={() => setFocused(entry.index, false)}
             onPress={() => onSelect(entry.name, navFocus)}
           >

@@ -3,7 +3,7 @@ import {
   useNavigationContainerRef,
   type NavigationState,
 } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { images } from '../../assets/images';
 import { BackHandler, TVFocusGuideView, useTVEventHandler } from '../../platform/tv';
@@ -36,6 +36,9 @@ import { useLatest } from '../../hooks';
 export type OverhangNavigationProps = OverhangFrameProps;
 
 const OverhangStack = createTvStackNavigator<OverhangStackParamList>();
+
+/** The routes the bar's buttons open. */
+const isOpenedByBar = (name: string) => name === 'Settings' || name === 'Search';
 
 function topRouteName(state: NavigationState | undefined): string {
   return state?.routes[state.routes.length - 1]?.name ?? '';
@@ -93,8 +96,21 @@ export function OverhangNavigation(props: OverhangNavigationProps) {
     return () => subscription.remove();
   }, [updateVisibility, latestRouteName]);
 
+  // The bar button that opened the screen on top takes the focus back when that screen closes
+  // to Home: the screen's controls leave the page with the focus on one of them.
+  const opener = useRef<NavFocusEntry['name'] | null>(null);
+  const shownRoute = useRef('');
+  const [returnFocusTo, setReturnFocusTo] = useState<NavFocusEntry['name'] | null>(null);
+  const onFocusReturned = useCallback(() => setReturnFocusTo(null), []);
+  const showRoute = useCallback((name: string) => {
+    if (name === 'Home' && isOpenedByBar(shownRoute.current)) setReturnFocusTo(opener.current);
+    shownRoute.current = name;
+    setRouteName(name);
+  }, []);
+
   const onButtonSelect = useCallback(
     (name: NavFocusEntry['name'], navFocus: NavFocus) => {
+      opener.current = name;
       resetScreenHeight();
       updateSettingsOrSearchVisibility(true);
       setHeightToFullScreen();
@@ -118,12 +134,12 @@ export function OverhangNavigation(props: OverhangNavigationProps) {
   }, [updateVisibility]);
 
   const onReady = useCallback(
-    () => setRouteName(topRouteName(navigationRef.getRootState())),
-    [navigationRef],
+    () => showRoute(topRouteName(navigationRef.getRootState())),
+    [navigationRef, showRoute],
   );
   const onStateChange = useCallback(
-    (state: NavigationState | undefined) => setRouteName(topRouteName(state)),
-    [],
+    (state: NavigationState | undefined) => showRoute(topRouteName(state)),
+    [showRoute],
   );
 
   const showsBar = routeName !== 'VideoPlayer';
@@ -152,7 +168,11 @@ export function OverhangNavigation(props: OverhangNavigationProps) {
                   trapFocusRight
                   style={StyleSheet.absoluteFill}
                 >
-                  <OverhangNavButtons onSelect={onButtonSelect} />
+                  <OverhangNavButtons
+                    onSelect={onButtonSelect}
+                    returnFocusTo={returnFocusTo}
+                    onFocusReturned={onFocusReturned}
+                  />
                 </TVFocusGuideView>
                 <Image
                   source={images.arrow_gradient_left}
@@ -232,6 +252,8 @@ export function OverhangNavigation(props: OverhangNavigationProps) {
       onStateChange,
       showsBar,
       onButtonSelect,
+      returnFocusTo,
+      onFocusReturned,
       onHomeFocus,
       onPlayerFocus,
       updateSettingsOrSearchVisibility,

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { LayoutProps } from './LayoutProps';
 import { LayoutScroll } from './LayoutScroll';
+import { tilesPerLine } from './tilesPerLine';
 import { WrappingRow } from './WrappingRow';
 
 /** "1_2": a large first tile with the next two stacked beside it, then rows of the rest. */
@@ -16,7 +17,9 @@ export function VideoGrid1_2({ videoData, renderTile }: LayoutProps) {
           {third ? renderTile(third, 2) : null}
         </View>
       </View>
-      <WrappingRow>{videoData.slice(3).map((entry, at) => renderTile(entry, at + 3))}</WrappingRow>
+      <WrappingRow perLine={tilesPerLine('1_2')}>
+        {videoData.slice(3).map((entry, at) => renderTile(entry, at + 3))}
+      </WrappingRow>
     </LayoutScroll>
   );
 }
