@@ -55,8 +55,8 @@ const LIST_ROOM = H - H * 0.2 - H * 0.08 - 10;
 const SECTION_LIST_CLOSED_AT = ['left', 'down'] as const;
 /**
  * Up from the tiles' first row leads to the page bar, left to the section list. Coming in, the
- * focus lands on the tile last focused in the section (its first tile the first time), since
- * the centred section list is level with a tile in the middle of the grid.
+ * focus lands on the tile last focused in the section (its first tile the first time), not on
+ * whichever tile is level with the control it came from.
  */
 const TILES_CLOSED_AT = ['right', 'down'] as const;
 
