@@ -268,9 +268,7 @@ describe('focused looks', () => {
     expect(styleOf('privacy-preferences-ring').borderColor).toBe('transparent');
 
     fireEvent(screen.getByTestId(button), 'focus');
-    expect(styleOf('privacy-preferences-ring').borderColor).toBe(
-      themeValues.focusedContainerColor,
-    );
+    expect(styleOf('privacy-preferences-ring').borderColor).toBe(themeValues.focusedContainerColor);
     expect(styleOf(button).backgroundColor).toBe(before.backgroundColor);
     expect(styleOf(button).opacity ?? 1).toBe(1);
   });
