@@ -1,7 +1,7 @@
-import { useSyncExternalStore } from 'react';
-import { getSearchResults, subscribeToSearchResults, type SearchResult } from '../station';
+import { useStore } from '../hooks';
+import { searchResults, type SearchResult } from '../station';
 
 /** The shared search results; the caller draws again as soon as a new list arrives. */
 export function useSearchResults(): readonly SearchResult[] {
-  return useSyncExternalStore(subscribeToSearchResults, getSearchResults);
+  return useStore(searchResults);
 }

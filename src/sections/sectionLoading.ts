@@ -1,31 +1,19 @@
-import { useSyncExternalStore } from 'react';
+import { createStore, useStore } from '../hooks';
 
 /**
  * The one loading flag of all section views: set when any of them starts a load and cleared
  * when any load ends. While it is set every view shows its busy indicator and none listens for
  * the end of a video.
  */
-let loading = false;
-const listeners = new Set<() => void>();
-
-function setLoading(value: boolean): void {
-  if (loading === value) return;
-  loading = value;
-  for (const listener of [...listeners]) listener();
-}
+const loading = createStore(false);
 
 export const sectionLoading = {
-  isSet: (): boolean => loading,
-  set: (): void => setLoading(true),
-  clear: (): void => setLoading(false),
+  isSet: (): boolean => loading.get(),
+  set: (): void => loading.set(true),
+  clear: (): void => loading.set(false),
 };
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
 
 /** The shared flag, redrawing the caller whenever it changes. */
 export function useSectionLoading(): boolean {
-  return useSyncExternalStore(subscribe, sectionLoading.isSet, sectionLoading.isSet);
+  return useStore(loading);
 }

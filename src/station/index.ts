@@ -28,7 +28,7 @@ export {
   saveRdp,
 } from './preferences/preferences';
 export type { CaptionsSetting, Rdp } from './preferences/preferences';
-export { getSearchResults, searchData, subscribeToSearchResults } from './search/searchData';
+export { searchData, searchResults } from './search/searchData';
 export type { SearchResult } from './search/searchData';
 export { strings } from './strings/strings';
 export type { StringKey } from './strings/strings';

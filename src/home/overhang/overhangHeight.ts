@@ -1,41 +1,27 @@
-import { useSyncExternalStore } from 'react';
+import { createStore, useStore } from '../../hooks';
 import { H } from '../../shell';
 
 /** The overhang frame's normal height: the window less 6 %, leaving the page bar in sight. */
 export const NORMAL_OVERHANG_HEIGHT = H * 0.94;
 
 /** One height for the whole program: it outlives the frame being discarded and rebuilt. */
-let overhangHeight = NORMAL_OVERHANG_HEIGHT;
-const readers = new Set<() => void>();
-
-function setOverhangHeight(height: number): void {
-  if (height === overhangHeight) return;
-  overhangHeight = height;
-  for (const reader of [...readers]) reader();
-}
+const overhangHeight = createStore(NORMAL_OVERHANG_HEIGHT);
 
 export function getOverhangHeight(): number {
-  return overhangHeight;
+  return overhangHeight.get();
 }
 
 /** Back to the normal height; never raises it. */
 export function resetScreenHeight(): void {
-  if (overhangHeight > NORMAL_OVERHANG_HEIGHT) setOverhangHeight(NORMAL_OVERHANG_HEIGHT);
+  if (overhangHeight.get() > NORMAL_OVERHANG_HEIGHT) overhangHeight.set(NORMAL_OVERHANG_HEIGHT);
 }
 
 /** The whole window, for Search, Settings and the overhang's player. */
 export function setHeightToFullScreen(): void {
-  setOverhangHeight(H);
-}
-
-function subscribe(reader: () => void): () => void {
-  readers.add(reader);
-  return () => {
-    readers.delete(reader);
-  };
+  overhangHeight.set(H);
 }
 
 /** The current height; the caller redraws whenever it changes. */
 export function useOverhangHeight(): number {
-  return useSyncExternalStore(subscribe, getOverhangHeight);
+  return useStore(overhangHeight);
 }

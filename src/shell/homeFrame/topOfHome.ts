@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
+import { createStore } from '../../hooks';
 
 /**
  * What keeps the viewer away from the top of Home: the column scrolled off the Home content,
@@ -7,13 +8,23 @@ import { useLayoutEffect, useRef } from 'react';
  */
 export type AwayFromTop = 'column' | 'overhangRoute' | 'modal' | 'pageStack' | 'pagePlayer';
 
-let homesShown = 0;
-/** One entry per component that reports itself away, so that owners never clear each other. */
-const awayOwners = new Map<symbol, AwayFromTop>();
-const listeners = new Set<() => void>();
+interface TopOfHome {
+  homesShown: number;
+  /** One entry per component that reports itself away, so that owners never clear each other. */
+  awayOwners: ReadonlyMap<symbol, AwayFromTop>;
+}
 
-function changed(): void {
-  for (const listener of [...listeners]) listener();
+const topOfHome = createStore<TopOfHome>({ homesShown: 0, awayOwners: new Map() });
+
+function update(change: (state: TopOfHome) => TopOfHome): void {
+  topOfHome.set(change(topOfHome.get()));
+}
+
+function withOwner(owners: ReadonlyMap<symbol, AwayFromTop>, id: symbol, reason?: AwayFromTop) {
+  const next = new Map(owners);
+  if (reason === undefined) next.delete(id);
+  else next.set(id, reason);
+  return next;
 }
 
 /**
@@ -21,30 +32,24 @@ function changed(): void {
  * leaves the app as the TVs expect; everywhere else Back and menu stay the app's.
  */
 export function isAtTopOfHome(): boolean {
+  const { homesShown, awayOwners } = topOfHome.get();
   return homesShown > 0 && awayOwners.size === 0;
 }
 
 /** Why the viewer is away from the top, for logs and tests. */
 export function awayFromTopReasons(): AwayFromTop[] {
-  return [...new Set(awayOwners.values())];
+  return [...new Set(topOfHome.get().awayOwners.values())];
 }
 
 /** Calls `listener` whenever the answer of `isAtTopOfHome` may have changed. */
-export function subscribeTopOfHome(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+export const subscribeTopOfHome = topOfHome.subscribe;
 
 /** Home reports that it shows. */
 export function useHomeShown(): void {
   useLayoutEffect(() => {
-    homesShown += 1;
-    changed();
+    update((state) => ({ ...state, homesShown: state.homesShown + 1 }));
     return () => {
-      homesShown -= 1;
-      changed();
+      update((state) => ({ ...state, homesShown: state.homesShown - 1 }));
     };
   }, []);
 }
@@ -59,11 +64,9 @@ export function useAwayFromTop(reason: AwayFromTop, away: boolean): void {
   const id = owner.current;
   useLayoutEffect(() => {
     if (!away) return undefined;
-    awayOwners.set(id, reason);
-    changed();
+    update((state) => ({ ...state, awayOwners: withOwner(state.awayOwners, id, reason) }));
     return () => {
-      awayOwners.delete(id);
-      changed();
+      update((state) => ({ ...state, awayOwners: withOwner(state.awayOwners, id) }));
     };
   }, [id, reason, away]);
 }

@@ -1,3 +1,4 @@
+import { createStore } from '../../hooks';
 import type { CaptionsSetting } from '../../platform/captions';
 import type { PreferenceBackend, PreferenceKey, StoredPreference } from './PreferenceBackend';
 
@@ -91,7 +92,8 @@ export function createPreferences(
   const loadStoredAutoPlayPreference = async () => asAutoPlay(await read('autoPlayPreference'));
   // The captions choice is stored and read back as the AutoPlay choice is.
   const loadStoredCaptionsPreference = async () => asAutoPlay(await read('captionsPreference'));
-  const captionsListeners = new Set<(value: boolean) => void>();
+  // A record per save, so that a choice saved again is told again.
+  const savedCaptions = createStore<{ value: boolean } | undefined>(undefined);
 
   return {
     loadStoredRdp,
@@ -106,14 +108,13 @@ export function createPreferences(
     loadCaptionsPreference: async () =>
       (await loadStoredCaptionsPreference()) ?? captionsStartingValue(),
     saveCaptionsPreference: async (value) => {
-      for (const listener of [...captionsListeners]) listener(value);
+      savedCaptions.set({ value });
       await write('captionsPreference', value);
     },
-    onCaptionsPreferenceChange(listener) {
-      captionsListeners.add(listener);
-      return () => {
-        captionsListeners.delete(listener);
-      };
-    },
+    onCaptionsPreferenceChange: (listener) =>
+      savedCaptions.subscribe(() => {
+        const saved = savedCaptions.get();
+        if (saved) listener(saved.value);
+      }),
   };
 }

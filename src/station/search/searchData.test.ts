@@ -9,7 +9,7 @@ jest.mock('../../platform/http', () => ({
 
 describe('searchData', () => {
   it('asks the configured service and shares the list through searchResults', async () => {
-    expect(search.searchResults).toEqual([]);
+    expect(search.searchResults.get()).toEqual([]);
     mockGetJson.mockResolvedValue({ items: [{ _id: 's1', title: 'Harbor ice', guid: 'g1' }] });
 
     const results = await search.searchData('ice');
@@ -17,7 +17,7 @@ describe('searchData', () => {
     const url = new URL(mockGetJson.mock.calls[0][0] as string);
     expect(url.origin + url.pathname).toBe(serviceSettings.searchEndpoint);
     expect(url.searchParams.get('queryly_key')).toBe(querylyKeyOf(stationVars, serviceSettings));
-    expect(search.searchResults).toBe(results);
-    expect(search.searchResults.map((result) => result.title)).toEqual(['Harbor ice']);
+    expect(search.searchResults.get()).toBe(results);
+    expect(search.searchResults.get().map((result) => result.title)).toEqual(['Harbor ice']);
   });
 });

@@ -1,5 +1,6 @@
-import React, { useSyncExternalStore } from 'react';
+import React from 'react';
 import { createRoot } from 'react-dom/client';
+import { createStore, useStore } from '../../../hooks';
 import { http } from '../../http';
 import type { ConsentChangeListener, ConsentSdk } from '../types';
 import { loadChoice, saveChoice, type ConsentStatus } from './consentChoices';
@@ -12,12 +13,10 @@ const listeners = new Map<string, Set<ConsentChangeListener>>();
 
 let isCentreOpen = false;
 /** Bumped on every change the preference centre shows, so that it redraws. */
-let version = 0;
-const viewers = new Set<() => void>();
+const version = createStore(0);
 
 function changed(): void {
-  version += 1;
-  for (const viewer of [...viewers]) viewer();
+  version.set(version.get() + 1);
 }
 
 function choiceOf(category: ConsentCategory): ConsentStatus {
@@ -36,15 +35,8 @@ function closeCentre(): void {
   changed();
 }
 
-function subscribe(viewer: () => void): () => void {
-  viewers.add(viewer);
-  return () => {
-    viewers.delete(viewer);
-  };
-}
-
 function PreferenceCentreHost() {
-  useSyncExternalStore(subscribe, () => version);
+  useStore(version);
   if (!isCentreOpen || !categories) return null;
   return (
     <PreferenceCentre
