@@ -222,7 +222,11 @@ export function writeNativeProjectFiles(file, root = process.cwd()) {
       : `must be 16:9 and at least ${BANNER_MIN.width}×${BANNER_MIN.height} pixels (it is ${width}×${height})`,
   );
 
-  const at = (path) => resolve(root, path);
+  const at = (path) => {
+    const target = resolve(root, path);
+    mkdirSync(dirname(target), { recursive: true });
+    return target;
+  };
   const header = `Written by scripts/prepare-station.mjs from ${file}; do not edit.`;
 
   writeFileSync(

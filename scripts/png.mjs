@@ -106,48 +106,80 @@ export function encodePng({ width, height, rgba }, { opaque = false } = {}) {
   return Buffer.concat([
     SIGNATURE,
     chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IDAT', deflateSync(raw)),
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
 
 /**
- * Scales the part of `image` from (sx, sy), sw × sh, to width × height: each target pixel is the
- * mean of the source pixels it covers (bilinear when enlarging), so that reduced icons keep
- * their thin lines.
+ * Weights of one axis: for each target position, the source positions it covers and how much
+ * of each (the mean of the covered span when reducing, linear between neighbours when enlarging),
+ * so that reduced icons keep their thin lines.
  */
+function axisWeights(start, span, size, limit) {
+  const scale = span / size;
+  const taps = [];
+  for (let t = 0; t < size; t += 1) {
+    const from = start + t * scale;
+    const to = from + scale;
+    const entry = [];
+    if (scale >= 1) {
+      for (let s = Math.floor(from); s < Math.ceil(to); s += 1) {
+        const w = Math.min(to, s + 1) - Math.max(from, s);
+        if (w > 0) entry.push(Math.min(limit - 1, Math.max(0, s)), w / scale);
+      }
+    } else {
+      const centre = from + scale / 2 - 0.5;
+      const s = Math.floor(centre);
+      const f = centre - s;
+      entry.push(
+        Math.min(limit - 1, Math.max(0, s)),
+        1 - f,
+        Math.min(limit - 1, Math.max(0, s + 1)),
+        f,
+      );
+    }
+    taps.push(entry);
+  }
+  return taps;
+}
+
+/** Scales the part of `image` from (sx, sy), sw × sh, to width × height, one axis at a time. */
 function resample(image, [sx, sy, sw, sh], width, height) {
-  const rgba = Buffer.alloc(width * height * 4);
-  const scaleX = sw / width;
-  const scaleY = sh / height;
-  const at = (x, y, c) => {
-    const cx = Math.min(image.width - 1, Math.max(0, Math.floor(x)));
-    const cy = Math.min(image.height - 1, Math.max(0, Math.floor(y)));
-    return image.rgba[(cy * image.width + cx) * 4 + c];
-  };
-  for (let y = 0; y < height; y += 1) {
+  const xTaps = axisWeights(sx, sw, width, image.width);
+  const yTaps = axisWeights(sy, sh, height, image.height);
+  const wide = new Float32Array(width * image.height * 4);
+  const src = image.rgba;
+  for (let y = 0; y < image.height; y += 1) {
+    const row = y * image.width * 4;
     for (let x = 0; x < width; x += 1) {
-      const x0 = sx + x * scaleX;
-      const y0 = sy + y * scaleY;
-      const stepsX = Math.max(1, Math.round(scaleX));
-      const stepsY = Math.max(1, Math.round(scaleY));
-      const sum = [0, 0, 0, 0];
-      for (let j = 0; j < stepsY; j += 1) {
-        for (let i = 0; i < stepsX; i += 1) {
-          const px = x0 + ((i + 0.5) * scaleX) / stepsX - 0.5;
-          const py = y0 + ((j + 0.5) * scaleY) / stepsY - 0.5;
-          const fx = px - Math.floor(px);
-          const fy = py - Math.floor(py);
-          for (let c = 0; c < 4; c += 1) {
-            const top = at(px, py, c) * (1 - fx) + at(px + 1, py, c) * fx;
-            const bottom = at(px, py + 1, c) * (1 - fx) + at(px + 1, py + 1, c) * fx;
-            sum[c] += top * (1 - fy) + bottom * fy;
-          }
-        }
+      const taps = xTaps[x];
+      let r = 0;
+      let g = 0;
+      let b = 0;
+      let a = 0;
+      for (let i = 0; i < taps.length; i += 2) {
+        const at = row + taps[i] * 4;
+        const w = taps[i + 1];
+        r += src[at] * w;
+        g += src[at + 1] * w;
+        b += src[at + 2] * w;
+        a += src[at + 3] * w;
       }
-      for (let c = 0; c < 4; c += 1) {
-        rgba[(y * width + x) * 4 + c] = Math.round(sum[c] / (stepsX * stepsY));
-      }
+      const out = (y * width + x) * 4;
+      wide[out] = r;
+      wide[out + 1] = g;
+      wide[out + 2] = b;
+      wide[out + 3] = a;
+    }
+  }
+  const rgba = Buffer.alloc(width * height * 4);
+  for (let y = 0; y < height; y += 1) {
+    const taps = yTaps[y];
+    for (let x = 0; x < width * 4; x += 1) {
+      let v = 0;
+      for (let i = 0; i < taps.length; i += 2) v += wide[taps[i] * width * 4 + x] * taps[i + 1];
+      rgba[y * width * 4 + x] = Math.max(0, Math.min(255, Math.round(v)));
     }
   }
   return { width, height, rgba };
@@ -170,9 +202,8 @@ export function contain(image, width, height) {
     Math.round(image.width * scale),
     Math.round(image.height * scale),
   );
-  const rgba = Buffer.alloc(width * height * 4);
-  const background = image.rgba.subarray(0, 4);
-  for (let i = 0; i < width * height; i += 1) rgba.set(background, i * 4);
+  const [r, g, b, a] = image.rgba;
+  const rgba = blank(width, height, [r, g, b, a]).rgba;
   const left = Math.floor((width - inner.width) / 2);
   const top = Math.floor((height - inner.height) / 2);
   for (let y = 0; y < inner.height; y += 1) {
@@ -189,6 +220,7 @@ export function contain(image, width, height) {
 /** An image of one colour, e.g. a fully transparent layer. */
 export function blank(width, height, [r, g, b, a] = [0, 0, 0, 0]) {
   const rgba = Buffer.alloc(width * height * 4);
-  for (let i = 0; i < width * height; i += 1) rgba.set([r, g, b, a], i * 4);
+  const pixel = Buffer.from([r, g, b, a]);
+  rgba.fill(pixel);
   return { width, height, rgba };
 }
