@@ -1,7 +1,7 @@
 // `npm run check:native`: the TV projects read as text, the station's values in them, and every
 // autolinked native package checked for the Apple TV and Android TV builds.
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadNativeApp } from './nativeProjects.mjs';
@@ -46,7 +46,19 @@ const dependencies = checkDependencies(config, {
   readText,
   exists: (path) => existsSync(path),
 });
-problems.push(...dependencies.problems);
+// A package mended by a patch of ours fails until the patch is applied to node_modules.
+const patched = existsSync(join(root, 'patches'))
+  ? readdirSync(join(root, 'patches')).map((file) =>
+      file.replace(/\+[^+]*\.patch$/, '').replace('+', '/'),
+    )
+  : [];
+problems.push(
+  ...dependencies.problems.map((problem) =>
+    patched.some((name) => problem.startsWith(`${name}:`))
+      ? `${problem} (its patch in patches/ is not applied: run \`npx patch-package\`, which npm ci runs)`
+      : problem,
+  ),
+);
 
 console.log(`Native packages (Apple TV target tvOS ${target}):`);
 for (const { name, tvos, android } of dependencies.rows) {
