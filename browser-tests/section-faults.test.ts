@@ -327,3 +327,32 @@ describe('Apple TV after AutoPlay', () => {
     assert.equal(moved, `newscast-item-${from - 1}`);
   });
 });
+
+describe('the section pages’ look', () => {
+  it('draws the theme background in the page area and its page screens; a layout has the section view’s height', async () => {
+    const page = await openHome();
+    await toPageBar(page);
+    await choosePage(page, SPORTS);
+    const backgrounds = () =>
+      page.evaluate(() =>
+        ['sections-background', 'page-background-0', 'page-background-2'].map((id) => {
+          const holder = document.querySelector(`[data-testid="${id}"]`);
+          const drawn = [holder, ...(holder?.querySelectorAll('*') ?? [])].some((element) =>
+            element ? /Blue_Background/.test(getComputedStyle(element).backgroundImage) : false,
+          );
+          return `${id}: ${drawn ? 'drawn' : 'missing'}`;
+        }),
+      );
+    assert.deepEqual(await backgrounds(), [
+      'sections-background: drawn',
+      'page-background-0: drawn',
+      'page-background-2: drawn',
+    ]);
+
+    // 1080 − 0.065 × 1920.
+    const layout = page.getByTestId(`section-view-${SPORTS}`).getByTestId('section-layout-3_3');
+    await layout.waitFor({ state: 'visible', timeout: 10000 });
+    const box = await layout.boundingBox();
+    assert.equal(box && Math.round(box.height * 10) / 10, 955.2);
+  });
+});

@@ -1,11 +1,12 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 import { images } from '../assets/images';
 import {
   type FeaturedTileData,
   NO_FEATURED_TILE,
   type TvStackNavigationProp,
+  themeValues,
   useNavInFocus,
   H,
   W,
@@ -146,6 +147,14 @@ export function PageContent(props: PageContentProps) {
   const section = sections[selectedIndex];
   return (
     <View style={styles.page} testID={`page-content-${pageIndex}`}>
+      {themeValues.themeImage ? (
+        <ImageBackground
+          source={themeValues.themeImage}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+          testID={`page-background-${pageIndex}`}
+        />
+      ) : null}
       <FocusArea
         closedAt={SECTION_LIST_CLOSED_AT}
         entersAt={selectedButton}

@@ -4,7 +4,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 import { VideoPlayer } from '../player';
 import { useLatest } from '../hooks';
 import {
@@ -12,6 +12,7 @@ import {
   TvNavigationContainer,
   TRANSPARENT_THEME,
   H,
+  themeValues,
   useAwayFromTop,
 } from '../shell';
 import type { SectionsProps } from './Sections';
@@ -83,6 +84,14 @@ export function PageNavigation(props: PageNavigationProps) {
   if (!first) return null;
   return (
     <View style={styles.area} testID="sections">
+      {themeValues.themeImage ? (
+        <ImageBackground
+          source={themeValues.themeImage}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+          testID="sections-background"
+        />
+      ) : null}
       <NavigationIndependentTree>
         <TvNavigationContainer
           navigationRef={navigationRef}

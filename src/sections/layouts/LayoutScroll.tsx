@@ -21,6 +21,7 @@ export function LayoutScroll({ testID, children }: { testID: string; children: R
 }
 
 const styles = StyleSheet.create({
-  scroll: { ...SECTION_VIEW_SIZE, marginTop: 10 },
+  // Lowered below the view's top edge, it keeps the view's height rather than shrinking to fit.
+  scroll: { ...SECTION_VIEW_SIZE, marginTop: 10, flexShrink: 0 },
   content: { paddingBottom: 10 },
 });
