@@ -304,6 +304,10 @@ describe('Apple TV after AutoPlay', () => {
     const newscasts = page.getByTestId(`section-view-${TOP_STORIES}`);
     await newscasts.getByTestId('newscast-item-0').waitFor({ state: 'visible', timeout: 10000 });
     await press(page, 'right');
+    // Into the second line, so that the line above is there to move to at the end.
+    if (Number(((await focusedId(page)) ?? '').replace('newscast-item-', '')) < 3) {
+      await press(page, 'down');
+    }
     const from = Number(((await focusedId(page)) ?? '').replace('newscast-item-', ''));
     assert.ok(from >= 3, `the focus is on ${describeFocus(await focused(page))}`);
     const titles = await tileTitles(page, TOP_STORIES, 'newscast-item');
