@@ -176,12 +176,10 @@ describe('the Home frame', () => {
       await sectionsShown(page);
       assert.equal(await page.getByTestId('search-screen').isVisible(), true);
 
-      // The section pages are built again below Search, so their Back handlers are newer than
-      // Search's: Back is theirs (Home's column is at its top already) and Search stays open.
+      // The section pages, built again below Search, leave Back to the screen in view.
       await press(page, 'back');
-      await settle(page);
-      assert.equal(await page.getByTestId('search-screen').isVisible(), true);
-      await page.getByTestId('page-bar').waitFor({ state: 'visible' });
+      await gone(page, 'search-screen');
+      await backAtHome(page);
     });
 
     it('on Apple TV takes the menu button as Back and returns to Home', async () => {

@@ -278,32 +278,6 @@ function stepToMiniPlayer(focus: string): RemoteKey {
   return 'up';
 }
 
-/** The bar's button of each screen of the overhang. */
-const OVERHANG_BUTTON_OF: Record<string, string> = {
-  'search-screen': 'overhang-search-button',
-  'settings-screen': 'overhang-settings-button',
-};
-
-/**
- * Search or Settings left open above Home while the menu key showed the section pages below
- * it: the pages, built anew, answer Back first (they bring Home's column to its top), so the
- * viewer selects the screen's own button in the bar, which hides the pages again, and Back
- * then closes the screen.
- */
-async function reopenOverhangScreen(page: Page, screen: string): Promise<void> {
-  const button = OVERHANG_BUTTON_OF[screen] ?? '';
-  let focus = (await page.evaluate(homeState)).focus;
-  for (let tries = 0; tries < 12 && focus !== button; tries += 1) {
-    const step: RemoteKey = !focus.startsWith('overhang-')
-      ? 'up'
-      : button === 'overhang-search-button'
-        ? 'right'
-        : 'left';
-    focus = (await pressAndLook(page, step)).focus;
-  }
-  if (focus === button) await pressAndLook(page, 'select');
-}
-
 /**
  * Back, as a viewer does, until nothing covers Home and the section area is back at its first
  * page, then the arrows up to the mini player: the place where the counts of two moments of
@@ -314,8 +288,6 @@ export async function backToHome(page: Page): Promise<void> {
   const needsBack = () =>
     state.covers.length > 0 || state.pages.some((id) => id !== 'page-content-0');
   for (let tries = 0; tries < 16 && needsBack(); tries += 1) {
-    const screen = state.covers.find((cover) => cover in OVERHANG_BUTTON_OF);
-    if (screen && state.pages.length > 0) await reopenOverhangScreen(page, screen);
     await pressAndLook(page, 'back');
     state = await page.evaluate(homeState);
   }

@@ -13,7 +13,12 @@ export { NO_FEATURED_TILE } from './homeFrame/FeaturedTileData';
 export type { FeaturedTileData } from './homeFrame/FeaturedTileData';
 export type { HomeFrameProps, OverhangFrameProps } from './homeFrame/HomeFrameProps';
 export { SCROLLED_DOWN, SECTIONS_OFFSET, SECTIONS_THRESHOLD } from './homeFrame/homeFrameGeometry';
-export { isAtTopOfHome, useAwayFromTop, useHomeShown } from './homeFrame/topOfHome';
+export {
+  isAtTopOfHome,
+  isOverhangScreenInView,
+  useAwayFromTop,
+  useHomeShown,
+} from './homeFrame/topOfHome';
 export { useMenuKeyAwayFromTop } from './homeFrame/useMenuKeyAwayFromTop';
 export { log } from './log';
 export { NavContextProvider, useNavInFocus } from './navigation/NavContext';

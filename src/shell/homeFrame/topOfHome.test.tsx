@@ -1,7 +1,13 @@
 import { mockDevice, mockTv, resetPlatformMocks } from '../../../jest/platformMocks';
 import { render } from '@testing-library/react-native';
 import React from 'react';
-import { awayFromTopReasons, isAtTopOfHome, useAwayFromTop, useHomeShown } from './topOfHome';
+import {
+  awayFromTopReasons,
+  isAtTopOfHome,
+  isOverhangScreenInView,
+  useAwayFromTop,
+  useHomeShown,
+} from './topOfHome';
 import { useMenuKeyAwayFromTop } from './useMenuKeyAwayFromTop';
 
 jest.mock('../../platform/tv', () => jest.requireActual('../../../jest/platformMocks').tvModule());
@@ -79,6 +85,24 @@ describe('the top of Home', () => {
     view.unmount();
     expect(isAtTopOfHome()).toBe(false);
     expect(awayFromTopReasons()).toEqual([]);
+  });
+
+  it.each<[string, Partial<State>, boolean]>([
+    ['Settings over Home', { overhangRoute: 'Settings' }, true],
+    ['Search over the first two pages', { overhangRoute: 'Search', pagesInStack: 2 }, true],
+    ['the overhang player', { overhangRoute: 'VideoPlayer' }, true],
+    [
+      'Search with the column down at the pages',
+      { overhangRoute: 'Search', columnOffset: 993.6 },
+      false,
+    ],
+    ['the section pages alone', { columnOffset: 993.6, pagesInStack: 2 }, false],
+    ['the image dialog', { dialogOpen: true }, false],
+  ])('tells whether a screen of the overhang is in view: %s, %p', (_label, change, inView) => {
+    const view = render(<HomeLike state={{ ...TOP, ...change }} />);
+    expect(isOverhangScreenInView()).toBe(inView);
+    view.unmount();
+    expect(isOverhangScreenInView()).toBe(false);
   });
 
   it('is never reached before Home shows', () => {

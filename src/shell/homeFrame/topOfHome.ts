@@ -36,6 +36,17 @@ export function isAtTopOfHome(): boolean {
   return homesShown > 0 && awayOwners.size === 0;
 }
 
+/**
+ * Whether Settings, Search or the overhang's player is what the viewer sees over Home: a route
+ * above "Home" in the overhang stack with Home's column at its top. The menu key shows the
+ * section pages again below such a screen; their Back handlers, registered anew and so asked
+ * first, then leave the key to the screen in view.
+ */
+export function isOverhangScreenInView(): boolean {
+  const reasons = [...topOfHome.get().awayOwners.values()];
+  return reasons.includes('overhangRoute') && !reasons.includes('column');
+}
+
 /** Why the viewer is away from the top, for logs and tests. */
 export function awayFromTopReasons(): AwayFromTop[] {
   return [...new Set(topOfHome.get().awayOwners.values())];
