@@ -68,3 +68,24 @@ describe('the JSON client', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 });
+
+describe('posting', () => {
+  it("hands fetch the headers as React Native's fetch reads them: own names, in order", async () => {
+    let sent: RequestInit | undefined;
+    const fetchFn: Fetch = async (_url, init) => {
+      sent = init;
+      return new Response('{}', { status: 200 });
+    };
+    const headers = [
+      ['Content-Type', 'application/json'],
+      ['api-token', 'a.b.c'],
+      ['query-signature-token', 'd.e.f'],
+    ] as const;
+    await createHttpClient(fetchFn).postJson('http://station/graphql', '{}', headers);
+    const given = sent?.headers as Record<string, string>;
+    // Its fetch sets one header per own property: a list's would be "0", "1", … and "length".
+    expect(Object.getOwnPropertyNames(given).map((name) => [name, given[name]])).toEqual(
+      headers.map(([name, value]) => [name, value]),
+    );
+  });
+});

@@ -46,7 +46,10 @@ export function createHttpClient(
       json(url, {
         method: 'POST',
         body,
-        headers: headers.map(([name, value]): [string, string] => [name, value]),
+        // One record in the given order, names as given. React Native's fetch sends the own
+        // properties of a header list: a list of pairs would go out as extra headers named "0",
+        // "1", … and "length", each one carrying a whole pair, tokens included.
+        headers: Object.fromEntries(headers),
       }),
   };
 }
