@@ -3,6 +3,10 @@
 export { FocusArea } from './FocusArea';
 export type { FocusAreaProps, FocusEdge } from './FocusArea';
 export type { FocusHandle } from './FocusHandle';
+export { MoreSign } from './MoreSign';
+export type { MoreSignSide } from './MoreSign';
+export { useScrollEnds } from './useScrollEnds';
+export type { ScrollEnds } from './useScrollEnds';
 export { NO_FILL, TRANSPARENT, initialHighlight, selectedGrey } from './HighlightStyle';
 export type { HighlightStyle } from './HighlightStyle';
 export { RemoteImage } from './RemoteImage';

@@ -592,6 +592,45 @@ describe('late live-stream answers', () => {
   });
 });
 
+describe('signs of tiles beyond the edges', () => {
+  const shown = (testId: string) =>
+    screen.queryByTestId(testId, { includeHiddenElements: true }) !== null;
+
+  it('marks the live list above and below while it holds more there', async () => {
+    await renderHomeContent();
+    const list = byId('live-stream-list');
+    const tile = H * 0.13 + H * 0.015;
+    // Four tiles, three of which the list shows; the last tile's own margin is not more.
+    fireEvent(list, 'layout', { nativeEvent: { layout: { width: 960, height: H * 0.42 } } });
+    fireEvent(list, 'contentSizeChange', 960, 4 * tile);
+    expect([shown('live-more-above'), shown('live-more-below')]).toEqual([false, true]);
+
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: tile } } });
+    expect([shown('live-more-above'), shown('live-more-below')]).toEqual([true, false]);
+
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+    expect([shown('live-more-above'), shown('live-more-below')]).toEqual([false, true]);
+  });
+
+  it.each([
+    ['three tiles, all in view', 3, [], [false, false]],
+    ['five tiles at the start', 5, [], [false, true]],
+    ['five tiles with the third in view', 5, [1, 2], [false, true]],
+    ['five tiles with the last in view', 5, [3, 4], [true, false]],
+    ['five tiles back at the first', 5, [4, 0], [false, true]],
+  ])('marks the featured row beside its edges: %s', async (_case, count, focusMoves, signs) => {
+    const tiles = Array.from({ length: count }, (_tile, index) => ({
+      id: index + 1,
+      type: 'page',
+      title: `Page ${index}`,
+      settings: { page_id: 5 },
+    }));
+    await renderHomeContent({ setupData: { ...SETUP, featured_tiles: tiles } });
+    for (const index of focusMoves) focusOn(`featured-item-${index}`);
+    expect([shown('featured-more-left'), shown('featured-more-right')]).toEqual(signs);
+  });
+});
+
 describe('featured row and image dialog', () => {
   it('shows the latest newscast picture on the previous-newscasts tile', async () => {
     await renderHomeContent();

@@ -12,7 +12,7 @@ import {
 } from '../../shell';
 import type { FeaturedTile } from '../../station';
 import { NO_FOCUS_BORDER, type FocusBorder } from '../records/FocusBorder';
-import type { FocusHandle } from '../../components';
+import { MoreSign, useScrollEnds, type FocusHandle } from '../../components';
 import { LiveStreamTiles } from '../tiles/LiveStreamTiles';
 import { FeaturedFocusContext, FeaturedTiles } from './FeaturedTiles';
 import { ImageDialog } from './ImageDialog';
@@ -20,7 +20,7 @@ import { initialLivestream, vodFeaturedTileImageOf } from './initialLivestream';
 import { asAdditional, asTidecast } from '../records/Livestream';
 import { MiniPlayerWithFocus } from './MiniPlayerWithFocus';
 import { useFeaturedActions } from './useFeaturedActions';
-import { useFeaturedRowReveal, FEATURED_ROW_WIDTH } from './featuredRowReveal';
+import { featuredRowEnds, useFeaturedRowReveal, FEATURED_ROW_WIDTH } from './featuredRowReveal';
 import { useOpenLivePlayer } from './useOpenLivePlayer';
 import { useScrollAndFocusStep } from './useScrollAndFocusStep';
 import { useMiniPlayerStream } from './useMiniPlayerStream';
@@ -54,7 +54,7 @@ export function HomeContent(props: HomeContentProps) {
 
   const miniPlayerFocus = usePreferredFocus();
   const firstFeaturedTileRef = useRef<FocusHandle | null>(null);
-  const { featuredRowRef, revealFeaturedTile } = useFeaturedRowReveal();
+  const { featuredRowRef, revealFeaturedTile, rowOffset } = useFeaturedRowReveal();
 
   const channels = useMemo(() => tidecastData.liveChannels.map(asTidecast), [tidecastData]);
   const additional = useMemo(
@@ -108,23 +108,48 @@ export function HomeContent(props: HomeContentProps) {
     [selectedLivestream, playCount, miniPlayerClaimed, releaseMiniPlayerClaim, onMiniPlayerSelect],
   );
 
+  // The list shows whole tiles, and a sign at each edge beyond which it holds more.
+  const { ends: liveEnds, scrollProps: liveScrollProps } = useScrollEnds('y', LIVE_TILE_GAP);
   const liveList = useMemo(
     () => (
-      <ScrollView
-        style={styles.liveList}
-        showsVerticalScrollIndicator={false}
-        testID="live-stream-list"
-      >
-        <LiveStreamTiles
-          channels={channels}
-          additional={additional}
-          updateLivestream={updateLivestream}
-          selectLiveChannel={selectLiveChannel}
-          selectedLivestream={selectedLivestream}
+      <View style={styles.liveList}>
+        <ScrollView
+          {...liveScrollProps}
+          style={styles.liveListScroll}
+          showsVerticalScrollIndicator={false}
+          testID="live-stream-list"
+        >
+          <LiveStreamTiles
+            channels={channels}
+            additional={additional}
+            updateLivestream={updateLivestream}
+            selectLiveChannel={selectLiveChannel}
+            selectedLivestream={selectedLivestream}
+          />
+        </ScrollView>
+        <MoreSign
+          side="up"
+          shown={liveEnds.before}
+          style={styles.moreAbove}
+          testID="live-more-above"
         />
-      </ScrollView>
+        <MoreSign
+          side="down"
+          shown={liveEnds.after}
+          style={styles.moreBelow}
+          testID="live-more-below"
+        />
+      </View>
     ),
-    [channels, additional, updateLivestream, selectLiveChannel, selectedLivestream],
+    [
+      channels,
+      additional,
+      updateLivestream,
+      selectLiveChannel,
+      selectedLivestream,
+      liveScrollProps,
+      liveEnds,
+    ],
   );
 
   const liveRow = useMemo(
@@ -146,9 +171,23 @@ export function HomeContent(props: HomeContentProps) {
     routeName: route.name,
   });
   const featuredTiles = setupData.featured_tiles;
+  const featuredEnds = featuredRowEnds(rowOffset, featuredTiles?.length ?? 0);
+  const { before: featuredBefore, after: featuredAfter } = featuredEnds;
   const featuredRow = useMemo(
     () => (
       <TVFocusGuideView trapFocusLeft trapFocusRight testID="featured-row-guide">
+        <MoreSign
+          side="left"
+          shown={featuredBefore}
+          style={styles.moreLeft}
+          testID="featured-more-left"
+        />
+        <MoreSign
+          side="right"
+          shown={featuredAfter}
+          style={styles.moreRight}
+          testID="featured-more-right"
+        />
         <ScrollView
           ref={featuredRowRef}
           horizontal
@@ -179,6 +218,8 @@ export function HomeContent(props: HomeContentProps) {
       setNavInFocus,
       featuredActions,
       revealFeaturedTile,
+      featuredBefore,
+      featuredAfter,
     ],
   );
 
@@ -195,12 +236,31 @@ export function HomeContent(props: HomeContentProps) {
 
 const NO_TILES: readonly FeaturedTile[] = [];
 
+/**
+ * Three whole live tiles (0.13 H each, 0.015 H apart): the list's H / 2.2 showed a sliver of
+ * the fourth under them. The focus scrolls it a whole tile at a time.
+ */
+const LIVE_LIST_HEIGHT = 3 * H * 0.13 + 2 * H * 0.015;
+const LIVE_TILE_WIDTH = W * 0.35;
+const LIVE_TILE_GAP = H * 0.015;
+/** The height of the room a sign takes. */
+const MORE_SIGN_ROOM = 36;
+/** Level with the middle of the featured tiles, 0.025 H below the live row and 0.3 H high. */
+const FEATURED_SIGN_TOP = H * 0.025 + H * 0.15 - MORE_SIGN_ROOM / 2;
+
 const styles = StyleSheet.create({
   content: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   column: { width: W, height: H * 0.84 },
   liveRow: { width: W, height: H * 0.5, flexDirection: 'row' },
   miniPlayerArea: { width: W / 2 },
-  liveList: { width: W / 2, height: H / 2.2, marginTop: W * 0.025, left: W * 0.02, flexGrow: 0 },
+  liveList: { width: W / 2, height: LIVE_LIST_HEIGHT, marginTop: W * 0.025, left: W * 0.02 },
+  liveListScroll: { flex: 1 },
+  // The signs stand in the room above and below the list, over the tiles' column.
+  moreAbove: { top: -MORE_SIGN_ROOM, left: LIVE_TILE_WIDTH / 2 - MORE_SIGN_ROOM / 2 },
+  moreBelow: { bottom: -MORE_SIGN_ROOM, left: LIVE_TILE_WIDTH / 2 - MORE_SIGN_ROOM / 2 },
+  // Beside the featured row, in the room it leaves at the screen's sides.
+  moreLeft: { left: (W - FEATURED_ROW_WIDTH) / 2 - 2 * MORE_SIGN_ROOM, top: FEATURED_SIGN_TOP },
+  moreRight: { right: (W - FEATURED_ROW_WIDTH) / 2 - 2 * MORE_SIGN_ROOM, top: FEATURED_SIGN_TOP },
   featuredRow: {
     marginTop: H * 0.025,
     width: FEATURED_ROW_WIDTH,

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 import { W } from '../../shell';
 
@@ -31,11 +31,28 @@ export function revealOffset(
 export function useFeaturedRowReveal() {
   const featuredRowRef = useRef<ScrollView>(null);
   const featuredRowOffset = useRef(0);
+  // Where the row is scrolled to, for the signs of the tiles beyond its edges.
+  const [rowOffset, setRowOffset] = useState(0);
   const revealFeaturedTile = useCallback((index: number) => {
     const offset = revealOffset(index, featuredRowOffset.current);
     if (offset === featuredRowOffset.current) return;
     featuredRowOffset.current = offset;
+    setRowOffset(offset);
     featuredRowRef.current?.scrollTo({ x: offset, animated: true });
   }, []);
-  return { featuredRowRef, revealFeaturedTile };
+  return { featuredRowRef, revealFeaturedTile, rowOffset };
+}
+
+/**
+ * Whether the row, scrolled to `offset`, holds tiles beyond its left and right edges. Three
+ * tiles' room is a few units more than the row's width; that much hidden is not a tile more.
+ */
+export function featuredRowEnds(
+  offset: number,
+  tileCount: number,
+  span = FEATURED_TILE_SPAN,
+  width = FEATURED_ROW_WIDTH,
+): { before: boolean; after: boolean } {
+  const slack = 0.02 * span;
+  return { before: offset > slack, after: offset + width < tileCount * span - slack };
 }
