@@ -98,6 +98,7 @@ export default tseslint.config(
       'node_modules/',
       'dist/',
       'dist-tv/',
+      'dist-sets/',
       'coverage/',
       'simulator/media/',
       'src/station/config/station.generated.ts',

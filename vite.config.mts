@@ -1,3 +1,4 @@
+import legacy from '@vitejs/plugin-legacy';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
@@ -17,10 +18,45 @@ function stationFile(): Plugin {
   };
 }
 
+/**
+ * TV_PACKAGE=webos|tizen builds the app for a TV package (scripts/package-tv.mjs): for the
+ * Chromium 68 engine of webOS TV 5 and the Chromium 69 of Tizen 5.5, loaded from the package's
+ * own files. Only these builds carry the legacy plugin's syntax lowering and core-js
+ * polyfills (by usage, plus the two web APIs the usage detection does not see); the browser
+ * build stays as it is. Its scripts load as classic scripts (SystemJS), which a page opened
+ * from a file may run where module scripts are refused.
+ */
+const TV_PACKAGE = process.env.TV_PACKAGE ?? '';
+if (!['', 'webos', 'tizen'].includes(TV_PACKAGE)) {
+  throw new Error(`TV_PACKAGE must be webos or tizen, not ${TV_PACKAGE}`);
+}
+const forTv = TV_PACKAGE !== '';
+/**
+ * The packages' syntax is lowered below what Chromium 68 parses (object spread, async
+ * iteration, the newer regular expressions), so every shipped script is ES2017 as the check
+ * reads it; the polyfills follow the same list.
+ */
+const TV_TARGETS = ['chrome >= 59'];
+
+const tvPlugins = forTv
+  ? [
+      legacy({
+        targets: TV_TARGETS,
+        renderModernChunks: false,
+        additionalLegacyPolyfills: [
+          'core-js/modules/web.queue-microtask.js',
+          'core-js/modules/web.structured-clone.js',
+        ],
+      }),
+    ]
+  : [];
+
 export default defineConfig({
   root: here('web'),
   publicDir: false,
-  plugins: [stationFile(), react()],
+  // A package's files are opened from its own folder on the set.
+  base: forTv ? './' : '/',
+  plugins: [stationFile(), react(), ...tvPlugins],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: here('web/react-native.ts') },
@@ -31,9 +67,10 @@ export default defineConfig({
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'production'),
+    __TV_PACKAGE__: JSON.stringify(TV_PACKAGE),
   },
   build: {
-    outDir: here('dist'),
+    outDir: forTv ? here(`dist-sets/${TV_PACKAGE}/www`) : here('dist'),
     emptyOutDir: true,
     assetsInlineLimit: 0,
     target: 'es2020',
@@ -42,11 +79,13 @@ export default defineConfig({
     rollupOptions: {
       // The demo pages exercise the web TV pieces and the player on their own; the app never
       // links them.
-      input: {
-        main: here('web/index.html'),
-        focusDemo: here('web/focus-demo.html'),
-        playerDemo: here('web/player-demo.html'),
-      },
+      input: forTv
+        ? { main: here('web/index.html') }
+        : {
+            main: here('web/index.html'),
+            focusDemo: here('web/focus-demo.html'),
+            playerDemo: here('web/player-demo.html'),
+          },
     },
   },
   server: { host: '127.0.0.1', port: APP_PORT, strictPort: true },

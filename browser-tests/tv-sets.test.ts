@@ -138,17 +138,19 @@ for (const platform of ['webos', 'tizen'] as const) {
       const page = await openSet(platform);
       pages.push(page);
       simulator.reset();
-      for (const journey of [homeJourney, sectionJourney(TOP_STORIES), searchJourney]) {
+      for (const journey of [homeJourney, sectionJourney(TOP_STORIES)]) {
         await journey.during(page);
         await journey.complete(page);
       }
+      await settingsJourney.during(page);
+      await restAtHome(page);
+      await searchJourney.during(page);
+      await searchJourney.complete(page);
       const sectionTags = simulator
         .requests('/vast/preroll.xml')
         .filter((request) => request.query.includes('placement=section'));
       assert.ok(sectionTags.length > 0, "the section video's ad tag was not asked");
       assert.ok(simulator.requests('/media/ad/').length > 0, 'no ad was played');
-      await settingsJourney.during(page);
-      await restAtHome(page);
     });
 
     it("leaves the app the set's way on its Back key at the top of Home, and only there", async () => {

@@ -11,7 +11,9 @@ export interface OpenAppOptions {
   /** The page of the build to open; the app's index by default. */
   path?: string;
   /** Runs in the page before any of its own scripts, e.g. to watch what it draws first. */
-  initScript?: () => void;
+  initScript?: (arg: string) => void;
+  /** What `initScript` is given. */
+  initArg?: string;
   /**
    * The browser window in CSS pixels and the display's pixel ratio; a 1920x1080 window at
    * ratio 1 (a TV screen) by default.
@@ -64,7 +66,9 @@ export async function openApp(options: OpenAppOptions = {}): Promise<Page> {
   // tsx compiles test code keeping function names through a `__name` helper; functions that
   // run in the page (evaluate, init scripts) carry those calls along, so the page gets one.
   await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
-  if (options.initScript) await context.addInitScript(options.initScript);
+  if (options.initScript) {
+    await context.addInitScript(options.initScript, options.initArg ?? '');
+  }
   const page = await context.newPage();
   const errors: Error[] = [];
   uncaught.set(page, errors);
