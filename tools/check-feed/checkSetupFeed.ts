@@ -390,7 +390,7 @@ function checkFeaturedTile(
         `${settings.page_id === undefined ? 'is missing' : `is ${describeValue(settings.page_id)}`}, and no page shown has that id`,
         'selecting the tile only scrolls down to the section pages',
       );
-    } else if (type !== 'page' && step.goToPage === undefined) {
+    } else if (type !== 'page') {
       const page = pages[step.announcePage];
       const hasSection = page?.sections.some((section) => sameId(section.id, settings.section_id));
       if (!hasSection) {
