@@ -3,7 +3,15 @@ import {
   useNavigationContainerRef,
   type NavigationState,
 } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { images } from '../../assets/images';
 import { BackHandler, TVFocusGuideView, useTVEventHandler } from '../../platform/tv';
@@ -28,7 +36,7 @@ import {
   isAtTopOfHome,
   useAwayFromTop,
 } from '../../shell';
-import { HomeContent } from '../content/HomeContent';
+import { HomeContent, type HomeContentProps } from '../content/HomeContent';
 import { OverhangNavButtons } from './OverhangNavButtons';
 import { resetScreenHeight, setHeightToFullScreen, useOverhangHeight } from './overhangHeight';
 import { useLatest } from '../../hooks';
@@ -39,6 +47,19 @@ const OverhangStack = createTvStackNavigator<OverhangStackParamList>();
 
 /** The routes the bar's buttons open. */
 const isOpenedByBar = (name: string) => name === 'Settings' || name === 'Search';
+
+/**
+ * The column's offset, which changes on every frame of a scroll. It reaches the Home content
+ * through this context rather than through the frame's memo, so that a scroll frame redraws the
+ * Home content alone, not the bar, the navigators and their screens.
+ */
+const ColumnOffset = createContext(0);
+
+type HomeContentAtOffsetProps = Omit<HomeContentProps, 'scrollPositionY'>;
+
+function HomeContentAtOffset(props: HomeContentAtOffsetProps) {
+  return <HomeContent {...props} scrollPositionY={useContext(ColumnOffset)} />;
+}
 
 function topRouteName(state: NavigationState | undefined): string {
   return state?.routes[state.routes.length - 1]?.name ?? '';
@@ -189,11 +210,10 @@ export function OverhangNavigation(props: OverhangNavigationProps) {
                 <OverhangStack.Screen name="Home" listeners={{ focus: onHomeFocus }}>
                   {() => (
                     <ScreenAreaBoundary area="home-content">
-                      <HomeContent
+                      <HomeContentAtOffset
                         updateSettingsOrSearchVisibility={updateSettingsOrSearchVisibility}
                         settingsOrSearchVisible={settingsOrSearchVisible}
                         scrollViewRef={scrollViewRef}
-                        scrollPositionY={scrollPositionY}
                         setupData={setupData}
                         tidecastData={tidecastData}
                         updateFeaturedTileData={updateFeaturedTileData}
@@ -259,7 +279,6 @@ export function OverhangNavigation(props: OverhangNavigationProps) {
       updateSettingsOrSearchVisibility,
       settingsOrSearchVisible,
       scrollViewRef,
-      scrollPositionY,
       setupData,
       tidecastData,
       updateFeaturedTileData,
@@ -270,7 +289,7 @@ export function OverhangNavigation(props: OverhangNavigationProps) {
   return (
     // The theme background is Home's, drawn once behind the whole column; this frame is clear.
     <View style={[styles.frame, { height: overhangHeight }]} testID="overhang">
-      {content}
+      <ColumnOffset.Provider value={scrollPositionY}>{content}</ColumnOffset.Provider>
     </View>
   );
 }
