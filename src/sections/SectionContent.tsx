@@ -12,7 +12,7 @@ import { BackHandler } from '../platform/tv';
 import { useNavInFocus, themeValues } from '../shell';
 import type { VodItem, VideoRecord } from '../station';
 import type { FocusHandle } from '../components';
-import type { LayoutProps } from './layouts/LayoutProps';
+import type { LayoutProps, TileWindow } from './layouts/LayoutProps';
 import { VideoGrid1_2 } from './layouts/VideoGrid1_2';
 import { VideoGrid2_4 } from './layouts/VideoGrid2_4';
 import { VideoGrid3_3 } from './layouts/VideoGrid3_3';
@@ -36,7 +36,7 @@ import { isLayoutName, PREVIOUS_NEWSCASTS, type LayoutName } from './layoutNames
 import { createFocusedLook } from './tiles/focusedLook';
 import { loadKeyOf, useSectionVideos } from './useSectionVideos';
 import { VideoItem } from './VideoItem';
-import { useLatest } from '../hooks';
+import { createStore, useLatest } from '../hooks';
 
 /** Shown for a section that has no videos to show, where a busy indicator would never end. */
 export const NO_VIDEOS_TEXT = 'No videos in this section yet';
@@ -144,6 +144,20 @@ export function SectionContent(props: SectionViewProps) {
     return { name, params };
   }, [latest]);
 
+  // A new list starts with the focus at its top, or where it is to return to.
+  const focusedTile = useMemo(
+    () => createStore(Math.max(0, Math.min(latest.current.focusedIndex, videoData.length - 1))),
+    [videoData, latest],
+  );
+  const tileWindow = useMemo<TileWindow>(
+    () => ({
+      focused: focusedTile,
+      selectedIndex: selectedVideo.index ?? -1,
+      returnIndex: focusedIndex,
+    }),
+    [focusedTile, selectedVideo, focusedIndex],
+  );
+
   const context = useMemo<SectionContextValue>(
     () => ({
       section,
@@ -177,6 +191,7 @@ export function SectionContent(props: SectionViewProps) {
         setNavInFocus,
         focusRef,
         setFocusRef,
+        onTileFocus: focusedTile.set,
       };
       if (type === PREVIOUS_NEWSCASTS) {
         return isNewscast(entry) ? (
@@ -187,7 +202,7 @@ export function SectionContent(props: SectionViewProps) {
         <VideoItem key={`${index}:${entry._id}`} item={entry} {...tile} />
       ) : null;
     },
-    [type, gridLayout, navigation, pageRoute, setNavInFocus, focusRef, setFocusRef],
+    [type, gridLayout, navigation, pageRoute, setNavInFocus, focusRef, setFocusRef, focusedTile],
   );
 
   const hasNothingToShow =
@@ -201,7 +216,12 @@ export function SectionContent(props: SectionViewProps) {
     const Layout = isLayoutName(gridLayout) ? LAYOUTS[gridLayout] : undefined;
     body = Layout ? (
       <SectionContext.Provider value={context}>
-        <Layout videoData={videoData} renderTile={renderTile} />
+        <Layout
+          videoData={videoData}
+          renderTile={renderTile}
+          gridType={gridLayout}
+          tileWindow={tileWindow}
+        />
       </SectionContext.Provider>
     ) : null;
   } else if (hasNothingToShow) {

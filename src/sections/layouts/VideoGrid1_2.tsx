@@ -2,11 +2,11 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { LayoutProps } from './LayoutProps';
 import { LayoutScroll } from './LayoutScroll';
-import { tilesPerLine } from './tilesPerLine';
-import { WrappingRow } from './WrappingRow';
+import { TileLines } from './TileLines';
 
 /** "1_2": a large first tile with the next two stacked beside it, then rows of the rest. */
-export function VideoGrid1_2({ videoData, renderTile }: LayoutProps) {
+export function VideoGrid1_2(props: LayoutProps) {
+  const { videoData, renderTile } = props;
   const [first, second, third] = videoData;
   return (
     <LayoutScroll testID="section-layout-1_2">
@@ -17,9 +17,7 @@ export function VideoGrid1_2({ videoData, renderTile }: LayoutProps) {
           {third ? renderTile(third, 2) : null}
         </View>
       </View>
-      <WrappingRow perLine={tilesPerLine('1_2')}>
-        {videoData.slice(3).map((entry, at) => renderTile(entry, at + 3))}
-      </WrappingRow>
+      <TileLines {...props} start={3} />
     </LayoutScroll>
   );
 }

@@ -1,16 +1,13 @@
 import React from 'react';
 import type { LayoutProps } from './LayoutProps';
 import { LayoutScroll } from './LayoutScroll';
-import { tilesPerLine } from './tilesPerLine';
-import { WrappingRow } from './WrappingRow';
+import { TileLines } from './TileLines';
 
 /** "3_3": every tile in one wrapping row, three a line. */
-export function VideoGrid3_3({ videoData, renderTile }: LayoutProps) {
+export function VideoGrid3_3(props: LayoutProps) {
   return (
     <LayoutScroll testID="section-layout-3_3">
-      <WrappingRow perLine={tilesPerLine('3_3')}>
-        {videoData.map((entry, index) => renderTile(entry, index))}
-      </WrappingRow>
+      <TileLines {...props} start={0} />
     </LayoutScroll>
   );
 }

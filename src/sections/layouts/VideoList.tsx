@@ -1,12 +1,13 @@
 import React from 'react';
 import type { LayoutProps } from './LayoutProps';
 import { LayoutScroll } from './LayoutScroll';
+import { TileLines } from './TileLines';
 
 /** "list": one row per record, one under another. */
-export function VideoList({ videoData, renderTile }: LayoutProps) {
+export function VideoList(props: LayoutProps) {
   return (
     <LayoutScroll testID="section-layout-list">
-      {videoData.map((entry, index) => renderTile(entry, index))}
+      <TileLines {...props} start={0} />
     </LayoutScroll>
   );
 }

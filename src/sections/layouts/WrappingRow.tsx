@@ -6,23 +6,34 @@ import { FocusArea } from '../../components';
 const LINE_CLOSED_AT = ['right'] as const;
 
 /**
+ * The lines of `tiles`, `perLine` a line, the first numbered `firstLine`. A line keeps its
+ * number as its key, so that while a long section draws other lines around it, a drawn line
+ * and its tiles (and the focus in them) keep their elements.
+ */
+export function wrappedLines(tiles: ReactNode, perLine: number, firstLine = 0): ReactNode[] {
+  const all = Children.toArray(tiles);
+  const lines: ReactNode[] = [];
+  for (let at = 0; at < all.length; at += perLine) {
+    lines.push(
+      <FocusArea
+        key={`line-${firstLine + at / perLine}`}
+        closedAt={LINE_CLOSED_AT}
+        style={styles.line}
+      >
+        {all.slice(at, at + perLine)}
+      </FocusArea>,
+    );
+  }
+  return lines;
+}
+
+/**
  * Tiles from left to right, `perLine` a line. Each line is its own area for the remote: on a
  * line shorter than the one above, or at a line's end, the focus search would otherwise take
  * right up to a tile of an earlier line.
  */
 export function WrappingRow({ children, perLine }: { children: ReactNode; perLine: number }) {
-  const tiles = Children.toArray(children);
-  const lines: ReactNode[][] = [];
-  for (let at = 0; at < tiles.length; at += perLine) lines.push(tiles.slice(at, at + perLine));
-  return (
-    <>
-      {lines.map((line, index) => (
-        <FocusArea key={index} closedAt={LINE_CLOSED_AT} style={styles.line}>
-          {line}
-        </FocusArea>
-      ))}
-    </>
-  );
+  return <>{wrappedLines(children, perLine)}</>;
 }
 
 const styles = StyleSheet.create({

@@ -3,7 +3,7 @@ import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native
 import { images } from '../../assets/images';
 import { RemoteImage, TRANSPARENT } from '../../components';
 import { themeValues, H } from '../../shell';
-import type { GridTileSize } from './gridTileSize';
+import { PICTURE_MARGIN, TILE_BORDER, type GridTileSize } from './gridTileSize';
 import { tileAccessibility, type TileTexts } from './TileTexts';
 import type { TileViewHandlers } from './TileViewHandlers';
 
@@ -81,12 +81,12 @@ export function GridTile({ testID, texts, size, focused, ...handlers }: GridTile
 
 const styles = StyleSheet.create({
   frame: {
-    borderWidth: 5,
+    borderWidth: TILE_BORDER,
     borderRadius: 5,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pictureArea: { margin: H * 0.012, justifyContent: 'center', overflow: 'hidden' },
+  pictureArea: { margin: PICTURE_MARGIN, justifyContent: 'center', overflow: 'hidden' },
   shade: { ...StyleSheet.absoluteFill, backgroundColor: 'black' },
   focusedTexts: {
     ...StyleSheet.absoluteFill,

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RemoteImage, TRANSPARENT } from '../../components';
 import { themeValues, H, W } from '../../shell';
+import { PICTURE_MARGIN, TILE_BORDER } from './gridTileSize';
 import { tileAccessibility, type TileTexts } from './TileTexts';
 import type { TileViewHandlers } from './TileViewHandlers';
 
@@ -49,10 +50,10 @@ const styles = StyleSheet.create({
     width: '92%',
     flexDirection: 'row',
     alignItems: 'flex-start',
-    borderWidth: 5,
+    borderWidth: TILE_BORDER,
     borderRadius: 6,
   },
-  picture: { width: W * 0.22, height: H * 0.25, margin: H * 0.012 },
+  picture: { width: W * 0.22, height: H * 0.25, margin: PICTURE_MARGIN },
   texts: { flex: 1, marginLeft: 10, marginTop: 15, alignItems: 'flex-start' },
   headline: { fontSize: H * 0.032, fontWeight: '500' },
   subtitle: { fontSize: H * 0.025 },

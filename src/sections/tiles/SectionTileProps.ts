@@ -16,4 +16,6 @@ export interface SectionTileProps<Entry> {
   focusRef: RefObject<FocusHandle | null>;
   /** Reports the tile each time it is drawn, so the section view can give it the focus. */
   setFocusRef: (tile: FocusHandle, index: number) => void;
+  /** Told the tile's index whenever it takes the focus: a long section draws the lines near it. */
+  onTileFocus?: (index: number) => void;
 }

@@ -60,3 +60,19 @@ export function gridTileSize(
   if (gridType === '2_4') return SMALL;
   return STANDARD;
 }
+
+/** The frame's border and the picture's margin inside it, around every grid tile and row. */
+export const TILE_BORDER = 5;
+export const PICTURE_MARGIN = H * 0.012;
+
+/**
+ * The space one tile takes in the lines after a layout's first row (all alike there): its
+ * frame, or its picture with the margin and border around it. A "list" row is a line of its
+ * own, as tall as its picture with the same margin and border.
+ */
+export function lineTileSize(gridType: string): Size {
+  const { frame, picture } = gridTileSize('video', gridType, Number.MAX_SAFE_INTEGER, false);
+  if (frame) return frame;
+  const around = 2 * (PICTURE_MARGIN + TILE_BORDER);
+  return { width: picture.width + around, height: picture.height + around };
+}

@@ -34,7 +34,7 @@ export function useSectionTile(
   tile: SectionTileProps<PlaylistEntry>,
   rules: TileKindRules,
 ): SectionTileState {
-  const { item, index, setNavInFocus, setFocusRef } = tile;
+  const { item, index, setNavInFocus, setFocusRef, onTileFocus } = tile;
   const context = useSectionContext();
   const { selectedVideo, updateSelectedVideo, focusedLook } = context;
   const [focused, setFocusedState] = useState(false);
@@ -114,7 +114,8 @@ export function useSectionTile(
     release();
     setNavInFocus(false);
     setFocused(true);
-  }, [release, setNavInFocus, setFocused]);
+    onTileFocus?.(index);
+  }, [release, setNavInFocus, setFocused, onTileFocus, index]);
 
   const onBlur = useCallback(() => {
     hasFocus.current = false;
