@@ -10,6 +10,7 @@ import { cpus, loadavg } from 'node:os';
 import { option, printTable, startBenchStack } from './benchStack';
 import { HEAP_HEADER, KEYPRESS_HEADER, runKeypress, runSectionHeap } from './keypress';
 import { scriptSizes, SIZES_HEADER, sizesRow } from './scriptSizes';
+import { HOLD_HEADER, runMotion, SCROLL_HEADER } from './motion';
 import { runStartup, STARTUP_HEADER } from './startup';
 
 async function main() {
@@ -34,6 +35,12 @@ async function main() {
 
     console.log('\nJS heap after a full collection');
     printTable([HEAP_HEADER, ...(await runSectionHeap(stack))]);
+
+    const motion = await runMotion(stack);
+    console.log("\nHome's animated scroll to the page bar and back");
+    printTable([SCROLL_HEADER, ...motion.scroll]);
+    console.log('\nA held arrow key (20 presses a second for 3 s)');
+    printTable([HOLD_HEADER, ...motion.hold]);
     console.log(`\nload average at end ${load()}`);
   } finally {
     await stack.close();

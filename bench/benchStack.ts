@@ -65,6 +65,10 @@ export interface BenchStack {
   /** The simulator's request record since the last `resetRecord`. */
   requests(): Promise<RecordedRequest[]>;
   resetRecord(): Promise<void>;
+  /** Serves `body` as JSON at `path` in place of the sample, until the next `resetRecord`. */
+  setDocument(path: string, body: unknown): void;
+  /** The simulator's address, without a trailing "/". */
+  stationUrl: string;
   close(): Promise<void>;
 }
 
@@ -113,6 +117,8 @@ export async function startBenchStack(): Promise<BenchStack> {
       builds,
       requests: async () => simulator.requests(),
       resetRecord: async () => simulator.reset(),
+      setDocument: (path, body) => simulator.setDocument(path, body),
+      stationUrl: simulator.url,
       close: async () => {
         await browser.close();
         await closeServers();

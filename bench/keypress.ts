@@ -41,6 +41,7 @@ import {
   openArchiveSection,
   SECTION_SWITCHES,
   sectionHeapFigures,
+  serveArchiveOfSize,
 } from './sectionBench';
 
 const PLATFORM = option('platform', 'androidtv');
@@ -98,6 +99,7 @@ async function measureOnce(
   const context = await newTvContext(stack);
   try {
     await context.addInitScript(installPressProbe);
+    await screen.prepare?.(stack);
     const page = await context.newPage();
     await page.goto(`${build.appUrl}/?platform=${PLATFORM}`);
     await waitForMiniPlayer(page);
@@ -228,10 +230,15 @@ export async function runKeypress(stack: BenchStack): Promise<string[][]> {
 
 export const HEAP_HEADER = [
   'Build',
-  'JS heap, 200-video section shown',
+  'section',
+  'JS heap, section shown',
+  'DOM nodes / listeners',
   `after ${SECTION_SWITCHES} section switches`,
   'ratio',
 ];
+
+/** The archive's sizes the heap is measured with: the sample's, and a station's whole archive. */
+const HEAP_SIZES = [200, 5000];
 
 /**
  * The JS heap after a full collection with the 200-video section shown, and again after
@@ -240,25 +247,31 @@ export const HEAP_HEADER = [
  */
 export async function runSectionHeap(stack: BenchStack): Promise<string[][]> {
   const rows: string[][] = [];
-  for (const build of stack.builds) {
-    const context = await newTvContext(stack);
-    try {
-      const page = await context.newPage();
-      await page.goto(`${build.appUrl}/?platform=${PLATFORM}`);
-      await waitForMiniPlayer(page);
-      await openArchiveSection(page);
-      const heap = await sectionHeapFigures(page);
-      rows.push([
-        build.label,
-        megabytes(heap.afterSelect),
-        megabytes(heap.afterSwitches),
-        (heap.afterSwitches / heap.afterSelect).toFixed(2),
-      ]);
-    } catch (error) {
-      console.error(`section heap ${build.label}: ${String(error).split('\n')[0]}`);
-      rows.push([build.label, 'n/a', 'n/a', 'n/a']);
-    } finally {
-      await context.close();
+  for (const size of HEAP_SIZES) {
+    for (const build of stack.builds) {
+      const context = await newTvContext(stack);
+      const section = `${size.toLocaleString('en-US')} videos`;
+      try {
+        await serveArchiveOfSize(stack, size);
+        const page = await context.newPage();
+        await page.goto(`${build.appUrl}/?platform=${PLATFORM}`);
+        await waitForMiniPlayer(page);
+        await openArchiveSection(page, size);
+        const heap = await sectionHeapFigures(page, size);
+        rows.push([
+          build.label,
+          section,
+          megabytes(heap.afterSelect),
+          `${heap.nodes} / ${heap.jsEventListeners}`,
+          megabytes(heap.afterSwitches),
+          (heap.afterSwitches / heap.afterSelect).toFixed(2),
+        ]);
+      } catch (error) {
+        console.error(`section heap ${build.label}: ${String(error).split('\n')[0]}`);
+        rows.push([build.label, section, 'n/a', 'n/a', 'n/a', 'n/a']);
+      } finally {
+        await context.close();
+      }
     }
   }
   return rows;

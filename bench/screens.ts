@@ -5,7 +5,8 @@
 import type { Page } from 'playwright-core';
 import { press } from '../browser-tests/harness/press';
 import { goToKey, openSearchFromHome } from '../browser-tests/harness/searchScreen';
-import { ARCHIVE_ROUND, openArchiveSection } from './sectionBench';
+import type { BenchStack } from './benchStack';
+import { ARCHIVE_ROUND, openArchiveSection, serveArchiveOfSize } from './sectionBench';
 
 export type ArrowKey = 'ArrowUp' | 'ArrowDown' | 'ArrowLeft' | 'ArrowRight';
 
@@ -20,6 +21,19 @@ export interface BenchScreen {
    */
   open(page: Page): Promise<void>;
   round: readonly ArrowKey[];
+  /** What the simulator is to serve before the page loads. */
+  prepare?(stack: BenchStack): Promise<void>;
+}
+
+/** The archive section ("3_3" on the Community page) with `size` videos. */
+function archiveScreen(id: string, size: number): BenchScreen {
+  return {
+    id,
+    name: `Section 3_3, ${size.toLocaleString('en-US')} videos`,
+    open: (page) => openArchiveSection(page, size),
+    round: ARCHIVE_ROUND,
+    prepare: (stack) => serveArchiveOfSize(stack, size),
+  };
 }
 
 export const SCREENS: readonly BenchScreen[] = [
@@ -44,12 +58,11 @@ export const SCREENS: readonly BenchScreen[] = [
       'ArrowUp',
     ],
   },
-  {
-    id: 'section',
-    name: 'Section 3_3, 200 videos',
-    open: openArchiveSection,
-    round: ARCHIVE_ROUND,
-  },
+  archiveScreen('section', 200),
+  // The same section cut to 20 videos, all drawn in every build: what a long one should cost.
+  archiveScreen('section20', 20),
+  // A station's whole archive in one section.
+  archiveScreen('section5000', 5000),
   {
     id: 'search',
     name: 'Search keyboard',

@@ -4,15 +4,44 @@
  * the page once the section shows, and again after switching between two sections 50 times.
  */
 import type { CDPSession, Page } from 'playwright-core';
+import type { BenchStack } from './benchStack';
 
 /** The Community page's place in the page bar, and its sections' places in its list. */
 const COMMUNITY_PAGE = 3;
 const TRAFFIC_SECTION = 1;
 const ARCHIVE_SECTION = 3;
-const ARCHIVE_SIZE = 200;
+export const ARCHIVE_SIZE = 200;
 const TRAFFIC_SIZE = 6;
-/** The tile the round starts on: the first of the eleventh line, well inside the grid. */
-const ROUND_START = 30;
+/**
+ * Up to this many tiles every build draws them all; a longer section may draw only the lines
+ * near the window, of which the first five lines are drawn at least.
+ */
+const DRAWN_IN_FULL = 36;
+const DRAWN_AT_LEAST = 12;
+/**
+ * The tile the round starts on: the first of the eleventh line, well inside the grid; in a
+ * short section the first of the second line.
+ */
+const roundStart = (size: number) => (size >= 60 ? 30 : 3);
+
+const ARCHIVE_PATH = '/api/v1/sections/archive.json';
+let sampleArchive: Promise<{ _id: string }[]> | undefined;
+
+/**
+ * Serves the archive with `size` videos: the sample's 200 again and again (each copy a video
+ * of its own), or its first `size`. Served until the stack's record is reset.
+ */
+export async function serveArchiveOfSize(stack: BenchStack, size: number): Promise<void> {
+  sampleArchive ??= fetch(`${stack.stationUrl}${ARCHIVE_PATH}`).then(
+    (answer) => answer.json() as Promise<{ _id: string }[]>,
+  );
+  const sample = await sampleArchive;
+  const records = Array.from({ length: size }, (_, n) => {
+    const record = sample[n % sample.length] ?? { _id: '' };
+    return n < sample.length ? record : { ...record, _id: `${record._id}-${n}` };
+  });
+  stack.setDocument(ARCHIVE_PATH, records);
+}
 
 export const SECTION_SWITCHES = 50;
 
@@ -47,15 +76,17 @@ async function waitForFocus(page: Page, testId: string): Promise<void> {
   );
 }
 
-/** Waits until the page's section view shows `count` tiles. */
+/** Waits until the page's section view shows the tiles of a section of `count` videos. */
 async function waitForTiles(page: Page, count: number): Promise<void> {
   await page.waitForFunction(
-    ({ pageIndex, count: expected }) =>
-      document.querySelectorAll(
+    ({ pageIndex, count: expected, full, least }) => {
+      const drawn = document.querySelectorAll(
         `[data-testid="page-content-${pageIndex}"] [data-testid^="video-item-"][role="button"]`,
-      ).length === expected,
-    { pageIndex: COMMUNITY_PAGE, count },
-    { timeout: 30000 },
+      ).length;
+      return drawn === expected || (expected > full && drawn >= least && drawn < expected);
+    },
+    { pageIndex: COMMUNITY_PAGE, count, full: DRAWN_IN_FULL, least: DRAWN_AT_LEAST },
+    { timeout: 60000 },
   );
 }
 
@@ -75,7 +106,7 @@ async function selectSection(page: Page, index: number, tiles: number): Promise<
  * From Home with the mini player focused: down to the page bar, along it to Community, into
  * its section list, and the archive selected; leaves the focus on the round's first tile.
  */
-export async function openArchiveSection(page: Page): Promise<void> {
+export async function openArchiveSection(page: Page, size = ARCHIVE_SIZE): Promise<void> {
   await key(page, 'ArrowDown', 2);
   await waitForFocus(page, 'page-button-0');
   await key(page, 'ArrowRight', COMMUNITY_PAGE);
@@ -85,12 +116,13 @@ export async function openArchiveSection(page: Page): Promise<void> {
   // Down into the first section's rows, and left from the third row into the section list.
   await key(page, 'ArrowDown', 3);
   await key(page, 'ArrowLeft');
-  await selectSection(page, ARCHIVE_SECTION, ARCHIVE_SIZE);
+  await selectSection(page, ARCHIVE_SECTION, size);
   await key(page, 'ArrowRight');
   const landed = Number((await focusedId(page)).split('-')[2] ?? 0);
-  await key(page, 'ArrowDown', Math.floor(ROUND_START / 3) - Math.floor(landed / 3));
+  const start = roundStart(size);
+  await key(page, 'ArrowDown', Math.floor(start / 3) - Math.floor(landed / 3));
   await key(page, 'ArrowLeft', landed % 3);
-  await waitForFocus(page, `video-item-${ROUND_START}`);
+  await waitForFocus(page, `video-item-${start}`);
 }
 
 /** Bytes of JS heap in use after a full garbage collection. */
@@ -103,6 +135,9 @@ async function heapInUse(cdp: CDPSession): Promise<number> {
 export interface HeapFigures {
   afterSelect: number;
   afterSwitches: number;
+  /** DOM nodes and event listeners with the section shown, before the switches. */
+  nodes: number;
+  jsEventListeners: number;
 }
 
 /**
@@ -110,10 +145,11 @@ export interface HeapFigures {
  * time until its tiles are drawn, `SECTION_SWITCHES` times. Starts with the focus in the
  * archive's grid.
  */
-export async function sectionHeapFigures(page: Page): Promise<HeapFigures> {
+export async function sectionHeapFigures(page: Page, size = ARCHIVE_SIZE): Promise<HeapFigures> {
   const cdp = await page.context().newCDPSession(page);
   try {
     const afterSelect = await heapInUse(cdp);
+    const domCounts = await cdp.send('Memory.getDOMCounters');
     for (
       let tries = 0;
       tries < 4 && !(await focusedId(page)).startsWith('section-item-');
@@ -123,11 +159,11 @@ export async function sectionHeapFigures(page: Page): Promise<HeapFigures> {
     }
     for (let n = 0; n < SECTION_SWITCHES; n += 1) {
       if (n % 2 === 0) await selectSection(page, TRAFFIC_SECTION, TRAFFIC_SIZE);
-      else await selectSection(page, ARCHIVE_SECTION, ARCHIVE_SIZE);
+      else await selectSection(page, ARCHIVE_SECTION, size);
     }
     // An even count ends on Traffic: show the archive again to compare like with like.
-    await selectSection(page, ARCHIVE_SECTION, ARCHIVE_SIZE);
-    return { afterSelect, afterSwitches: await heapInUse(cdp) };
+    await selectSection(page, ARCHIVE_SECTION, size);
+    return { afterSelect, afterSwitches: await heapInUse(cdp), ...domCounts };
   } finally {
     await cdp.detach();
   }
