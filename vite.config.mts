@@ -73,10 +73,14 @@ export default defineConfig({
     outDir: forTv ? here(`dist-sets/${TV_PACKAGE}/www`) : here('dist'),
     emptyOutDir: true,
     assetsInlineLimit: 0,
-    target: 'es2020',
+    // A package's target is the legacy plugin's.
+    target: forTv ? undefined : 'es2020',
     // hls.js (about 580 kB) is its own chunk, loaded only when a stream first plays.
     chunkSizeWarningLimit: 600,
     rollupOptions: {
+      // The legacy plugin's Babel pass is most of a package build's time, by design; the
+      // bundler's report of slow plugins would say so on every run.
+      ...(forTv ? { checks: { bundlerTimings: false } } : {}),
       // The demo pages exercise the web TV pieces and the player on their own; the app never
       // links them.
       input: forTv
