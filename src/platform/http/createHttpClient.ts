@@ -1,5 +1,5 @@
 import { HttpError } from './HttpError';
-import type { HttpClient } from './types';
+import type { HeaderList, HttpClient } from './types';
 
 type Fetch = (url: string, init: RequestInit) => Promise<Response>;
 
@@ -19,6 +19,12 @@ export class HttpTimeoutError extends Error {
     super(`no answer from ${url} within ${limitMs} ms`);
     this.name = 'HttpTimeoutError';
   }
+}
+
+function headerRecord(headers: HeaderList): Record<string, string> {
+  const record: Record<string, string> = {};
+  for (const [name, value] of headers) record[name] = value;
+  return record;
 }
 
 export function createHttpClient(
@@ -49,7 +55,7 @@ export function createHttpClient(
         // One record in the given order, names as given. React Native's fetch sends the own
         // properties of a header list: a list of pairs would go out as extra headers named "0",
         // "1", … and "length", each one carrying a whole pair, tokens included.
-        headers: Object.fromEntries(headers),
+        headers: headerRecord(headers),
       }),
   };
 }
