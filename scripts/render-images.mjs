@@ -9,6 +9,7 @@ import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { samplePictures } from './samplePictures.mjs';
 
 // ImageMagick from Debian's imagemagick package; PATH may hold other programs of that name.
 const CONVERT = process.env.CONVERT ?? '/usr/bin/convert';
@@ -17,6 +18,10 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const assetDir = join(root, 'src/assets/images');
 const keyboardDir = join(root, 'src/components/search/keyboard/images');
 const sampleStationDir = join(root, 'stations/sample');
+const simulatorImageDir = join(root, 'simulator/media/images');
+const simulatorPictures = JSON.parse(
+  readFileSync(join(root, 'simulator/data/images.json'), 'utf8'),
+).pictures;
 
 const FONT = `'Noto Sans', 'DejaVu Sans', sans-serif`;
 
@@ -467,6 +472,8 @@ const images = [
     size: [96, 64],
     svg: svg(96, 64, body),
   })),
+  // The sample station's pictures, which the simulator serves.
+  ...samplePictures(simulatorPictures, simulatorImageDir),
 ];
 
 // ---------------------------------------------------------------- rendering
@@ -512,8 +519,15 @@ function smoothBackdrop(png, [width, height]) {
   );
 }
 
-/** Opaque images are stored without an alpha channel; every PNG loses its metadata chunks. */
-function finish(png, opaque) {
+/**
+ * Opaque images are stored without an alpha channel; every PNG loses its metadata chunks. The
+ * sample station's pictures are JPEG, as a station's pictures are.
+ */
+function finish(png, opaque, jpeg = false) {
+  if (jpeg) {
+    const args = ['png:-', '-alpha', 'off', '-strip', '-quality', '85', 'jpg:-'];
+    return execFileSync(CONVERT, args, { input: png, maxBuffer: 64 * 1024 * 1024 });
+  }
   const args = ['png:-', ...(opaque ? ['-alpha', 'off'] : []), '-strip'];
   args.push('-define', 'png:compression-level=9', opaque ? 'png24:-' : 'png32:-');
   return execFileSync(CONVERT, args, { input: png, maxBuffer: 64 * 1024 * 1024 });
@@ -535,10 +549,10 @@ async function render(browserPage, image) {
       png = backdrop;
     }
   } else {
-    png = await shoot(browserPage, image.size, page(image.svg), true);
+    png = await shoot(browserPage, image.size, page(image.svg), !image.jpeg);
   }
   mkdirSync(dirname(image.file), { recursive: true });
-  writeFileSync(image.file, finish(png, Boolean(image.backdrop)));
+  writeFileSync(image.file, finish(png, Boolean(image.backdrop) || image.jpeg, image.jpeg));
 }
 
 const dataUrl = (file) => `data:image/png;base64,${readFileSync(file).toString('base64')}`;

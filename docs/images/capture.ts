@@ -77,7 +77,7 @@ const SHOTS: Record<string, Shot> = {
       await page.waitForFunction(
         () => {
           const video = document.querySelector<HTMLVideoElement>('video[data-inline-video]');
-          return video !== null && video.currentTime > 1.5;
+          return video !== null && video.currentTime > 3 && video.readyState >= 3;
         },
         undefined,
         { timeout: 20000 },
@@ -92,8 +92,8 @@ const SHOTS: Record<string, Shot> = {
       await pageBar(page);
       await page.waitForSelector('[data-testid="page-content-0"] [data-testid="video-item-1"]');
       await press(page, 'down');
-      await waitForFocus(page, 'video-item-0');
-      await press(page, 'right');
+      await waitForFocus(page, 'section-item-0-0');
+      await pressAll(page, ['right', 'right']);
       await waitForFocus(page, 'video-item-1');
       await settle(page);
     },

@@ -118,7 +118,7 @@ const OTHER_ENTRIES: readonly OtherEntrySource[] = [
     title: '#LakeshoreStrong: how to donate to flood relief',
     description: 'Every dollar goes to repairs along the Bayview waterfront.',
     section: 'Community',
-    image: 'story-farmers-market.jpg',
+    image: 'story-neighbors.jpg',
     date: '2026-12-18T14:00:00Z',
   },
   {

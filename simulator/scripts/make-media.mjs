@@ -1,9 +1,9 @@
 // Generates the simulator's media with ffmpeg from test sources: the on-demand clips (HLS and
-// MP4), the ad clips, the looped segments of the live streams, and the pictures and QR codes
-// under images/. Every clip and stream carries its own name in the picture. Clips and streams
-// with captions in media.json get a WebVTT subtitle rendition beside their video: a master
-// playlist (index.m3u8 for clips, master.m3u8 for live sources, whose live window the server
-// builds) naming video and captions. Idempotent: an output that exists is kept (pass --force
+// MP4), the ad clips, the looped segments of the live streams, and the QR codes under images/.
+// Every clip and stream carries its own name in the picture. Clips and streams with captions in
+// media.json get a WebVTT subtitle rendition beside their video: a master playlist (index.m3u8
+// for clips, master.m3u8 for live sources, whose live window the server builds) naming video
+// and captions. Idempotent: an output that exists is kept (pass --force
 // to rebuild all).
 import { spawnSync } from 'node:child_process';
 import {
@@ -229,18 +229,7 @@ for (const source of catalogue.liveSources) {
   if (source.captions) writeLiveCaptions(dirname(playlist), source);
 }
 
-for (const picture of images.pictures) {
-  const out = join(mediaDir, 'images', picture.file);
-  if (!needed(out)) continue;
-  const background = `gradients=size=640x360:c0=${picture.from}:c1=${picture.to}:x0=0:y0=0:x1=640:y1=360:nb_colors=2`;
-  const filters = [
-    `drawtext=fontfile=${FONT}:text='${drawtextValue(picture.kicker)}':x=32:y=h*0.58:fontsize=20:fontcolor=white@0.9`,
-    `drawtext=fontfile=${FONT}:text='${drawtextValue(picture.title)}':x=32:y=h*0.66:fontsize=38:fontcolor=white:shadowcolor=black@0.6:shadowx=2:shadowy=2`,
-    `drawtext=fontfile=${FONT}:text='LAKESHORE 8':x=w-tw-24:y=24:fontsize=18:fontcolor=white:box=1:boxcolor=0x0b2a4a@0.85:boxborderw=6`,
-  ].join(',');
-  const quality = out.endsWith('.jpg') ? ['-q:v', '5'] : [];
-  ffmpeg(['-f', 'lavfi', '-i', background, '-vf', filters, '-frames:v', '1', ...quality, out]);
-}
+// The pictures under images/ are drawn by scripts/render-images.mjs (`npm run images`).
 
 for (const code of images.qrCodes) {
   const out = join(mediaDir, 'images', code.file);
