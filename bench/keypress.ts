@@ -237,8 +237,15 @@ export const HEAP_HEADER = [
   'ratio',
 ];
 
-/** The archive's sizes the heap is measured with: the sample's, and a station's whole archive. */
-const HEAP_SIZES = [200, 5000];
+/**
+ * The archive's sizes the heap is measured with, and how often the sections are switched: the
+ * sample's, and a station's whole archive, shown once (50 switches of it take an earlier
+ * build minutes and can take the browser down).
+ */
+const HEAP_SIZES = [
+  { size: 200, switches: SECTION_SWITCHES },
+  { size: 5000, switches: 0 },
+];
 
 /**
  * The JS heap after a full collection with the 200-video section shown, and again after
@@ -247,7 +254,7 @@ const HEAP_SIZES = [200, 5000];
  */
 export async function runSectionHeap(stack: BenchStack): Promise<string[][]> {
   const rows: string[][] = [];
-  for (const size of HEAP_SIZES) {
+  for (const { size, switches } of HEAP_SIZES) {
     for (const build of stack.builds) {
       const context = await newTvContext(stack);
       const section = `${size.toLocaleString('en-US')} videos`;
@@ -257,14 +264,14 @@ export async function runSectionHeap(stack: BenchStack): Promise<string[][]> {
         await page.goto(`${build.appUrl}/?platform=${PLATFORM}`);
         await waitForMiniPlayer(page);
         await openArchiveSection(page, size);
-        const heap = await sectionHeapFigures(page, size);
+        const heap = await sectionHeapFigures(page, size, switches);
         rows.push([
           build.label,
           section,
           megabytes(heap.afterSelect),
           `${heap.nodes} / ${heap.jsEventListeners}`,
-          megabytes(heap.afterSwitches),
-          (heap.afterSwitches / heap.afterSelect).toFixed(2),
+          switches === 0 ? 'n/a' : megabytes(heap.afterSwitches),
+          switches === 0 ? 'n/a' : (heap.afterSwitches / heap.afterSelect).toFixed(2),
         ]);
       } catch (error) {
         console.error(`section heap ${build.label}: ${String(error).split('\n')[0]}`);

@@ -143,13 +143,18 @@ export interface HeapFigures {
 /**
  * The heap with the archive shown, then after selecting Traffic and the archive again, each
  * time until its tiles are drawn, `SECTION_SWITCHES` times. Starts with the focus in the
- * archive's grid.
+ * archive's grid. With no switches, only the heap and the DOM counts with the archive shown.
  */
-export async function sectionHeapFigures(page: Page, size = ARCHIVE_SIZE): Promise<HeapFigures> {
+export async function sectionHeapFigures(
+  page: Page,
+  size = ARCHIVE_SIZE,
+  switches = SECTION_SWITCHES,
+): Promise<HeapFigures> {
   const cdp = await page.context().newCDPSession(page);
   try {
     const afterSelect = await heapInUse(cdp);
     const domCounts = await cdp.send('Memory.getDOMCounters');
+    if (switches === 0) return { afterSelect, afterSwitches: NaN, ...domCounts };
     for (
       let tries = 0;
       tries < 4 && !(await focusedId(page)).startsWith('section-item-');
@@ -157,7 +162,7 @@ export async function sectionHeapFigures(page: Page, size = ARCHIVE_SIZE): Promi
     ) {
       await key(page, 'ArrowLeft');
     }
-    for (let n = 0; n < SECTION_SWITCHES; n += 1) {
+    for (let n = 0; n < switches; n += 1) {
       if (n % 2 === 0) await selectSection(page, TRAFFIC_SECTION, TRAFFIC_SIZE);
       else await selectSection(page, ARCHIVE_SECTION, size);
     }
