@@ -120,7 +120,8 @@ export async function openArchiveSection(page: Page, size = ARCHIVE_SIZE): Promi
   await key(page, 'ArrowRight');
   const landed = Number((await focusedId(page)).split('-')[2] ?? 0);
   const start = roundStart(size);
-  await key(page, 'ArrowDown', Math.floor(start / 3) - Math.floor(landed / 3));
+  const lines = Math.floor(start / 3) - Math.floor(landed / 3);
+  await key(page, lines >= 0 ? 'ArrowDown' : 'ArrowUp', Math.abs(lines));
   await key(page, 'ArrowLeft', landed % 3);
   await waitForFocus(page, `video-item-${start}`);
 }
