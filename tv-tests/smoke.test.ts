@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import type { RecordedRequest } from '../simulator/src/control/RequestLog';
 import { channelDefinitions } from '../simulator/data/liveChannels';
 import { TV_PLATFORMS } from '../scripts/tv/paths.mjs';
 import { loadStation, stationPathFromEnv, withStationPort } from '../scripts/station.mjs';
@@ -13,10 +14,24 @@ import {
   type HomeDrawn,
   type TvSession,
 } from './smoke/smokeJourney';
+import { ADVERTISING_ID } from './native/appModules';
+import { ANDROID_ID } from './native/libraries';
 import { byTestId } from './smoke/viewTree';
 
 const station = withStationPort(loadStation(stationPathFromEnv()));
 const FEEDS = { android: 'androidtv', ios: 'appletv' } as const;
+
+/** The claims of one of a signed request's tokens. */
+function tokenClaims(
+  request: RecordedRequest | undefined,
+  header: string,
+): Record<string, unknown> {
+  const token = request?.headers.find(([name]) => name === header)?.[1] ?? '';
+  return JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString('utf8')) as Record<
+    string,
+    unknown
+  >;
+}
 
 /** The live channel a player was asked to play, as the simulator describes it. */
 function channelOf(id: unknown) {
@@ -39,9 +54,8 @@ for (const platform of TV_PLATFORMS) {
     });
     after(() => session.close());
 
-    it('draws Home: the mini player video, the live tiles and the featured tiles', async (t) => {
+    it('draws Home: the mini player video, the live tiles and the featured tiles', async () => {
       home = await waitFor(session, 'Home drawn', () => homeDrawn(session));
-      t.diagnostic(`${platform}: ${home.timeToHome.toFixed(0)} ms from evaluation to Home drawn`);
       console.log(
         `${name(platform)}: Home drawn ${home.timeToHome.toFixed(0)} ms after evaluation began`,
       );
@@ -71,6 +85,34 @@ for (const platform of TV_PLATFORMS) {
         'no header made of a header list',
       );
       assert.ok(names.includes('api-token') && names.includes('query-signature-token'));
+    });
+
+    it('asked the TV for its identity before signing with it', () => {
+      const { native } = session.run;
+      const firstRequest = session.run.native.exchanges[0]?.at ?? Infinity;
+      const steps =
+        platform === 'ios'
+          ? [
+              ['TrackingTransparency', 'getTrackingStatus'],
+              ['AdvertisingInfo', 'getAdvertisingInfo'],
+            ]
+          : [['RNDeviceInfo', 'getAndroidId']];
+      const at = steps.map(([module, method]) => {
+        const call = native.callsOf(module ?? '').find((c) => c.method === method);
+        assert.ok(call, `${module}.${method} was called`);
+        return call.at;
+      });
+      assert.deepEqual(
+        [...at].sort((a, b) => a - b),
+        at,
+        'in this order',
+      );
+      assert.ok((at.at(-1) ?? Infinity) < firstRequest, 'before the first request');
+      const [channels] = startupChain(session.simulator);
+      assert.equal(
+        tokenClaims(channels, 'query-signature-token').deviceId,
+        platform === 'ios' ? ADVERTISING_ID : ANDROID_ID,
+      );
     });
 
     if (platform === 'android') {
@@ -219,3 +261,18 @@ for (const platform of TV_PLATFORMS) {
     });
   });
 }
+
+describe('the Android bundle on a Fire TV', () => {
+  it('takes the Fire TV feed and signs as "firetv", and draws Home', async () => {
+    const session = await startTvSession({ platform: 'android', brand: 'Amazon' });
+    try {
+      await waitFor(session, 'Home drawn', () => homeDrawn(session));
+      const [channels, feed] = startupChain(session.simulator);
+      assert.equal(feed?.path, '/feeds/firetv.json');
+      assert.equal(tokenClaims(channels, 'api-token').appPlatform, 'firetv');
+      assert.equal(session.faultReport(), undefined, session.faultReport());
+    } finally {
+      await session.close();
+    }
+  });
+});

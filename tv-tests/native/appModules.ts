@@ -10,6 +10,9 @@ import { emitterMethods, type NativeModule } from './standIn';
  * `ShowPlayerArgs`, `APPLE_TV_PLAYER_EVENTS`), src/platform/analytics/index.ts and
  * src/platform/advertising/index.ts.
  */
+/** What the advertising-identifier module answers. */
+export const ADVERTISING_ID = '6d1f4b0c-8a2e-4c7b-9f3a-2b5e7d9c1a40';
+
 export function appModules(platform: TvPlatform): Record<string, NativeModule> {
   if (platform === 'android') {
     return {
@@ -24,7 +27,7 @@ export function appModules(platform: TvPlatform): Record<string, NativeModule> {
     },
     PlayerEventEmitter: { ...emitterMethods },
     AdvertisingInfo: {
-      getAdvertisingInfo: async () => ({ advertisingId: '6d1f4b0c-8a2e-4c7b-9f3a-2b5e7d9c1a40' }),
+      getAdvertisingInfo: async () => ({ advertisingId: ADVERTISING_ID }),
     },
     AnalyticsBridgetvOS: { sendScreenName: (_name: string) => undefined },
   };

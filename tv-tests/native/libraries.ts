@@ -8,11 +8,16 @@ export interface DeviceSettings {
   trackingStatus?: string;
   /** The TV's preferred languages, most preferred first. */
   languages?: string[];
+  /** The maker the device-information module names ("Amazon" makes the Android TV a Fire TV). */
+  brand?: string;
   /** Stored key-value entries (async storage) at start. */
   storage?: Record<string, string>;
 }
 
 type Callback = (...args: unknown[]) => void;
+
+/** The Android ID the device-information module answers. */
+export const ANDROID_ID = '0123456789abcdef';
 
 /**
  * The third-party native modules the app's platform layer uses. Each one's contract is the file
@@ -35,7 +40,7 @@ export function libraryModules(
       appVersion: '1.0.0',
       buildNumber: '1',
       bundleId: 'com.example.stationtv',
-      brand: apple ? 'Apple' : 'google',
+      brand: settings.brand ?? (apple ? 'Apple' : 'google'),
       model: apple ? 'Apple TV' : 'Stand-in TV',
       deviceId: apple ? 'AppleTV14,1' : 'stand-in',
       deviceType: 'Tv',
@@ -44,8 +49,8 @@ export function libraryModules(
       isDisplayZoomed: false,
       systemName: apple ? 'tvOS' : 'Android',
       systemVersion: apple ? '18.0' : '14',
-      getAndroidId: async () => '0123456789abcdef',
-      getAndroidIdSync: () => '0123456789abcdef',
+      getAndroidId: async () => ANDROID_ID,
+      getAndroidIdSync: () => ANDROID_ID,
       ...emitterMethods,
     },
     // node_modules/@react-native-async-storage/async-storage/src/NativeAsyncStorageModule.ts
