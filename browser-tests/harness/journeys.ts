@@ -322,8 +322,9 @@ async function searchShowsRows(page: Page, timeout: number): Promise<boolean> {
 /** Searching and playing a result: two letters typed, the first result played, and back. */
 export const searchJourney: Journey = {
   async during(page) {
-    await pressUntil(page, 'up', /^overhang-settings-button$/);
-    await pressAndLook(page, 'right');
+    // The bar's guide gives the focus back to the button last used, Search after an earlier search.
+    await pressUntil(page, 'up', /^overhang-(settings|search)-button$/);
+    if ((await focusedId(page)) === 'overhang-settings-button') await pressAndLook(page, 'right');
     await waitForFocus(page, 'overhang-search-button');
     await pressAndLook(page, 'select');
     await page.getByTestId('search-screen').waitFor({ state: 'visible' });
