@@ -6,9 +6,9 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import type { WebPlatform } from '../src/platform/web/profile';
 import {
   closeHarness,
+  homeOpener,
   focusedId,
   openApp,
   openPage,
@@ -34,11 +34,7 @@ async function expectAllNamed(page: Page, screen: string): Promise<AccessibleCon
 const nameOf = (controls: readonly AccessibleControl[], testId: string) =>
   controls.find((control) => control.testId === testId)?.name;
 
-async function openHome(platform: WebPlatform): Promise<Page> {
-  const page = await openApp({ platform });
-  await waitForFocus(page, 'mini-player', { timeout: 15000 });
-  return page;
-}
+const openHome = homeOpener();
 
 /** Up from wherever Home has the focus to the Settings icon of the overhang bar. */
 async function upToTheBar(page: Page): Promise<void> {

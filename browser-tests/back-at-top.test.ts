@@ -4,8 +4,8 @@ import type { Page } from 'playwright-core';
 import type { WebPlatform } from '../src/platform/web/profile';
 import {
   closeHarness,
+  homeOpener,
   focusedId,
-  openApp,
   press,
   pressAll,
   settle,
@@ -28,20 +28,7 @@ function countExits(): void {
 
 const exits = (page: Page) => page.evaluate(() => (window as ExitRecord).appExits ?? 0);
 
-async function openHome(platform: WebPlatform): Promise<Page> {
-  const page = await openApp({ platform, initScript: countExits });
-  await waitForFocus(page, 'mini-player', { timeout: 15000 });
-  // Home hands the focus back to its first featured tile on the way up only when a live stream
-  // was selected as the column went down to the pages: going down before the stream has
-  // arrived is another journey, so wait until the mini player plays.
-  await page.waitForFunction(
-    () =>
-      (document.querySelector<HTMLVideoElement>('video[data-inline-video]')?.currentTime ?? 0) > 0,
-    undefined,
-    { timeout: 15000 },
-  );
-  return page;
-}
+const openHome = homeOpener(undefined, { initScript: countExits, untilPlaying: true });
 
 async function waitForColumnAtTop(page: Page): Promise<void> {
   await page.waitForFunction(

@@ -8,7 +8,15 @@ import assert from 'node:assert/strict';
 import { after, afterEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import media from '../simulator/data/media.json';
-import { closeHarness, focused, openApp, press, settle, waitForFocus } from './harness';
+import {
+  closeHarness,
+  waitForMiniPlayer,
+  focused,
+  openApp,
+  press,
+  settle,
+  waitForFocus,
+} from './harness';
 import { openDemo, takeOpenedPages } from './harness/playerDemo';
 
 /** The demo's "clip" plays the weather clip, whose captions these are. */
@@ -137,12 +145,12 @@ describe('captions in the mini player', () => {
     const seen = (all: Sample[]) => all.some((s) => studio.has(s.text));
 
     const on = await openApp({ query: { captions: 'on' } });
-    await waitForFocus(on, 'mini-player', { timeout: 15000 });
+    await waitForMiniPlayer(on);
     assert.ok(seen(await watchCaptions(on, 'inline-video-captions', seen)), 'captions show');
     await on.close();
 
     const off = await openApp({ query: { captions: 'off' } });
-    await waitForFocus(off, 'mini-player', { timeout: 15000 });
+    await waitForMiniPlayer(off);
     const none = await watchCaptions(off, 'inline-video-captions', (all) => {
       const times = all.map((s) => s.time);
       return times.length > 0 && Math.max(...times) - Math.min(...times) > 3.5;
@@ -157,7 +165,7 @@ describe('captions in the mini player', () => {
       localStorage.setItem('storage.captionsPreference', JSON.stringify({ rawData: true })),
     );
     await off.reload();
-    await waitForFocus(off, 'mini-player', { timeout: 15000 });
+    await waitForMiniPlayer(off);
     assert.ok(seen(await watchCaptions(off, 'inline-video-captions', seen)), 'stored choice');
     await off.close();
   });

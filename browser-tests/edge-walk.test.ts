@@ -13,6 +13,7 @@ import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
   closeHarness,
+  homeOpener,
   describeFocus,
   focused,
   focusedId,
@@ -128,11 +129,7 @@ const allStayBut = (open: readonly Arrow[]): Step[] =>
     .filter((key) => !open.includes(key))
     .map((key) => [key, stays] as const);
 
-async function openHome(platform: 'androidtv' | 'tvos' = 'androidtv'): Promise<Page> {
-  const page = await openApp({ platform });
-  await waitForFocus(page, 'mini-player', { timeout: 15000 });
-  return page;
-}
+const openHome = homeOpener();
 
 /** Waits for the tiles of the shown section of page `index`. */
 async function tilesShown(page: Page, pageIndex: number, tile: string): Promise<void> {

@@ -10,14 +10,15 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { FaultRule } from '../simulator/src/control/FaultTable';
+import { REQUEST_TIME_LIMIT_MS } from '../src/platform/http/createHttpClient';
 import type { Simulator } from '../simulator/src/createSimulator';
 import {
   closeHarness,
+  waitForMiniPlayer,
   harnessStack,
   openApp,
   press,
   uncaughtErrors,
-  waitForFocus,
 } from './harness';
 import {
   expectUsable,
@@ -31,6 +32,7 @@ import {
   type Journey,
 } from './harness/journeys';
 import { restAtHome } from './harness/remoteSoak';
+import { waitUntil } from './harness/waitUntil';
 import { watchForSecrets, type SecretWatch } from './harness/secretWatch';
 
 type Service =
@@ -61,7 +63,7 @@ type JourneyName = (typeof JOURNEY_NAMES)[number];
 /** The simulator's rule for each fault: what the service answers while it holds. */
 const FAULT_RULES: Record<Fault, Omit<FaultRule, 'path'>> = {
   'error status': { status: 503 },
-  // Far past the app's 10-second request limit: only giving up gets the app out.
+  // Far past any request limit: only giving up gets the app out.
   hang: { delayMs: 600000 },
   'slow answer': { delayMs: 2500 },
   'not JSON': { answer: 'html' },
@@ -206,8 +208,16 @@ function tableRows(): [Service, Fault, JourneyName][] {
   return rows;
 }
 
-/** Past the app's 10-second request limit: a hung request has been given up by then. */
-const HANG_HELD_MS = 10500;
+/**
+ * The request limit the rows' pages take from their address, so that a hang is given up in two
+ * seconds rather than ten; one row keeps the app's own limit, so that it is met as it ships.
+ */
+const SHORT_REQUEST_LIMIT_MS = 2000;
+const APP_REQUEST_LIMIT_MS = REQUEST_TIME_LIMIT_MS;
+const AT_APP_LIMIT = 'setup feed × hang × start-up';
+
+/** Past the page's request limit: a hung request has been given up by then. */
+const hangHeldMs = (limitMs: number) => limitMs + 500;
 
 interface ExitCount {
   appExits?: number;
@@ -226,10 +236,12 @@ const exits = (page: Page) => page.evaluate(() => (window as ExitCount).appExits
 let shared: Page | undefined;
 const watches: SecretWatch[] = [];
 
-async function open(): Promise<Page> {
+async function open(limitMs = SHORT_REQUEST_LIMIT_MS): Promise<Page> {
   const watch = watchForSecrets();
   watches.push(watch);
-  return openApp({ initScript: countExits, beforeLoad: watch.beforeLoad });
+  const query: Record<string, string> =
+    limitMs === APP_REQUEST_LIMIT_MS ? {} : { requestLimit: String(limitMs) };
+  return openApp({ initScript: countExits, beforeLoad: watch.beforeLoad, query });
 }
 
 /**
@@ -239,7 +251,7 @@ async function open(): Promise<Page> {
 async function sharedPage(): Promise<Page> {
   if (!shared || shared.isClosed()) {
     shared = await open();
-    await waitForFocus(shared, 'mini-player', { timeout: 20000 });
+    await waitForMiniPlayer(shared);
   }
   await restAtHome(shared);
   return shared;
@@ -271,37 +283,35 @@ function lastSeq(simulator: Simulator): number {
 async function assertFaultMet(simulator: Simulator, path: string, since: number): Promise<void> {
   const met = () =>
     simulator.requests(path).some((request) => request.seq > since && request.method !== 'OPTIONS');
-  await waitUntilTrue(met, 5000);
-  assert.ok(met(), `nothing asked for ${path} while the fault held`);
+  await waitUntil(met, `a request for ${path} while the fault held`);
 }
 
-/** Waits until a faulted request since `since` has had its faulty answer. */
+/**
+ * Waits until a faulted request since `since` has had its faulty answer; the checks that follow
+ * run after five seconds even without one.
+ */
 async function faultyAnswerIn(simulator: Simulator, path: string, since: number): Promise<void> {
-  await waitUntilTrue(
-    () =>
-      simulator.requests(path).some((request) => request.seq > since && request.status !== null),
-    5000,
-  );
-}
-
-async function waitUntilTrue(condition: () => boolean, timeout: number): Promise<void> {
-  const until = Date.now() + timeout;
-  while (!condition() && Date.now() < until) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  const answered = () =>
+    simulator.requests(path).some((request) => request.seq > since && request.status !== null);
+  await waitUntil(answered, `a faulty answer for ${path}`).catch(() => undefined);
 }
 
 /**
  * Start-up with the fault on: the splash waits or Home opens; once cleared, Home opens, the
  * keys move the focus and Back at the top of Home leaves the app, as the TVs let it.
  */
-async function startUpRow(simulator: Simulator, rule: FaultRule, fault: Fault): Promise<void> {
+async function startUpRow(
+  simulator: Simulator,
+  rule: FaultRule,
+  fault: Fault,
+  limitMs: number,
+): Promise<void> {
   const since = lastSeq(simulator);
   simulator.addFault(rule);
-  const page = await open();
+  const page = await open(limitMs);
   try {
     const began = Date.now();
-    const held = fault === 'hang' ? HANG_HELD_MS : 3000;
+    const held = fault === 'hang' ? hangHeldMs(limitMs) : 3000;
     const opened = await page
       .waitForFunction(homeShows, undefined, { timeout: held })
       .then(() => true)
@@ -341,8 +351,9 @@ async function journeyRow(simulator: Simulator, rule: FaultRule, fault: Fault, j
     await journey.during(page);
     await assertFaultMet(simulator, rule.path, since);
     // The hung request must outlast the app's request limit before the journey can end.
-    if (fault === 'hang') await expectUsableFor(page, HANG_HELD_MS - (Date.now() - began));
-    else await faultyAnswerIn(simulator, rule.path, since);
+    if (fault === 'hang') {
+      await expectUsableFor(page, hangHeldMs(SHORT_REQUEST_LIMIT_MS) - (Date.now() - began));
+    } else await faultyAnswerIn(simulator, rule.path, since);
     await expectUsable(page, 'once a faulty answer has arrived');
     simulator.clearFaults();
     await journey.complete(page);
@@ -362,11 +373,13 @@ after(async () => {
 
 describe('faults of every outside service during the journeys', () => {
   for (const [service, fault, journey] of tableRows()) {
-    it(`${service} × ${fault} × ${journey}`, async () => {
+    const name = `${service} × ${fault} × ${journey}`;
+    it(name, async () => {
       const { simulator } = await harnessStack();
       const rule: FaultRule = { ...FAULT_RULES[fault], path: SERVICE_PATHS[service](journey) };
       if (journey === 'start-up') {
-        await startUpRow(simulator, rule, fault);
+        const limitMs = name === AT_APP_LIMIT ? APP_REQUEST_LIMIT_MS : SHORT_REQUEST_LIMIT_MS;
+        await startUpRow(simulator, rule, fault, limitMs);
         return;
       }
       // A page asks for each picture once and keeps it: a picture fault needs a fresh page.

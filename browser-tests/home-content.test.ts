@@ -10,6 +10,8 @@ import type { Page } from 'playwright-core';
 import type { WebPlatform } from '../src/platform/web/profile';
 import {
   closeHarness,
+  waitForMiniPlayer,
+  homeOpener,
   focusedId,
   harnessStack,
   openApp,
@@ -98,12 +100,7 @@ async function graphqlAnswers(page: Page): Promise<GraphqlAnswer[]> {
   return page.evaluate(() => window.__graphqlAnswers ?? []);
 }
 
-async function openHome(platform: WebPlatform): Promise<Page> {
-  const page = await openApp({ platform, initScript: keepGraphqlAnswers });
-  opened.push(page);
-  await waitForFocus(page, 'mini-player', { timeout: 15000 });
-  return page;
-}
+const openHome = homeOpener(opened, { initScript: keepGraphqlAnswers });
 
 /** Waits until the mini player's video plays `minimum` seconds on from where it stands. */
 async function waitForMiniPlayerToPlay(page: Page, minimum = 0.5): Promise<void> {
@@ -159,7 +156,7 @@ describe('the full-screen player from the mini player', () => {
     simulator.setDocument('/feeds/androidtv.json', feed);
     const page = await openApp({ initScript: watchPage });
     opened.push(page);
-    await waitForFocus(page, 'mini-player', { timeout: 15000 });
+    await waitForMiniPlayer(page);
     await waitForMiniPlayerToPlay(page);
     const round = async () => {
       await press(page, 'select');

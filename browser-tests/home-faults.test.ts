@@ -8,23 +8,17 @@ import { after, afterEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
   closeHarness,
+  homeOpener,
   focusedId,
   harnessStack,
-  openApp,
   press,
   pressAll,
   uncaughtErrors,
-  waitForFocus,
 } from './harness';
 
 const opened: Page[] = [];
 
-async function openHome(options: Parameters<typeof openApp>[0] = {}): Promise<Page> {
-  const page = await openApp(options);
-  opened.push(page);
-  await waitForFocus(page, 'mini-player', { timeout: 15000 });
-  return page;
-}
+const openHome = homeOpener(opened);
 
 afterEach(async () => {
   (await harnessStack()).simulator.reset();

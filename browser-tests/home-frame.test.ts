@@ -6,9 +6,13 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import type { WebPlatform } from '../src/platform/web/profile';
 import {
   closeHarness,
+  gone,
+  shown,
+  waitForOverhangHeight,
+  waitForMiniPlayer,
+  homeOpener,
   harnessStack,
   openApp,
   press,
@@ -29,34 +33,8 @@ const NORMAL_HEIGHT = WINDOW_HEIGHT * 0.94;
 
 const opened: Page[] = [];
 
-/** Opens the app and waits for Home, whose mini player takes the focus when it shows. */
-async function openHome(platform: WebPlatform = 'androidtv'): Promise<Page> {
-  const page = await openApp({ platform });
-  opened.push(page);
-  await waitForFocus(page, 'mini-player', { timeout: 15000 });
-  return page;
-}
+const openHome = homeOpener(opened);
 
-async function waitForOverhangHeight(page: Page, height: number): Promise<void> {
-  try {
-    await page.waitForFunction(
-      (expected) => {
-        const frame = document.querySelector('[data-testid="overhang"]');
-        return frame !== null && Math.abs(frame.getBoundingClientRect().height - expected) < 1;
-      },
-      height,
-      { timeout: 5000 },
-    );
-  } catch {
-    const box = await page.getByTestId('overhang').boundingBox();
-    assert.fail(`the overhang frame is ${box?.height} high, not ${height}`);
-  }
-}
-
-const shown = (page: Page, testId: string) =>
-  page.getByTestId(testId).waitFor({ state: 'visible' });
-const gone = (page: Page, testId: string) =>
-  page.getByTestId(testId).waitFor({ state: 'detached' });
 // The section area takes no room until the section pages fill it: present or absent is what counts.
 const sectionsShown = (page: Page) => page.getByTestId('sections').waitFor({ state: 'attached' });
 const sectionsHidden = (page: Page) => gone(page, 'sections');
@@ -232,7 +210,7 @@ describe('the Home frame', () => {
 
       // The choices are the viewer's until changed, across a reload.
       await page.reload();
-      await waitForFocus(page, 'mini-player', { timeout: 15000 });
+      await waitForMiniPlayer(page);
       await openPreferenceCentre(page);
       assert.equal(await choiceLabel(page, 'C0004'), 'Allowed');
       assert.equal(await choiceLabel(page, 'C0005'), 'Not allowed');
@@ -243,7 +221,7 @@ describe('the Home frame', () => {
       await addFault({ path: '/consent/', status: 500 });
       const page = await openApp({ initScript: watchPage });
       opened.push(page);
-      await waitForFocus(page, 'mini-player', { timeout: 15000 });
+      await waitForMiniPlayer(page);
       await waitUntil(
         async () => (await logLines(page)).some((l) => l.startsWith('OneTrust download failed')),
         'the logged download failure',

@@ -9,6 +9,7 @@ import { after, afterEach, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
   closeHarness,
+  waitForMiniPlayer,
   harnessStack,
   openApp,
   press,
@@ -308,7 +309,7 @@ describe('the browser player on the player demo page', () => {
       // to fit it.
       const page = await openApp({ display: { width: 1280, height: 720, deviceScaleFactor: 2 } });
       opened.push(page);
-      await waitForFocus(page, 'mini-player', { timeout: 15000 });
+      await waitForMiniPlayer(page);
       // Select once the mini player plays, as the Home journeys do.
       await page.waitForFunction(
         () =>

@@ -6,20 +6,15 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { closeHarness, openApp, press, settle, uncaughtErrors, waitForFocus } from './harness';
+import { closeHarness, homeOpener, press, settle, uncaughtErrors, waitForFocus } from './harness';
 
 const opened: Page[] = [];
 
+const openHomePlaying = homeOpener(opened, { untilPlaying: true });
+
+/** Home at rest with its stream playing, then the processor slowed by `cpuRate`. */
 async function openHome(cpuRate: number): Promise<Page> {
-  const page = await openApp();
-  opened.push(page);
-  await waitForFocus(page, 'mini-player', { timeout: 20000 });
-  await page.waitForFunction(
-    () =>
-      (document.querySelector<HTMLVideoElement>('video[data-inline-video]')?.currentTime ?? 0) > 0,
-    undefined,
-    { timeout: 15000 },
-  );
+  const page = await openHomePlaying();
   if (cpuRate > 1) {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });

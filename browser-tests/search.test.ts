@@ -7,11 +7,10 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import type { WebPlatform } from '../src/platform/web/profile';
 import {
   closeHarness,
+  homeOpener,
   harnessStack,
-  openApp,
   press,
   settle,
   STATION_URL,
@@ -33,12 +32,7 @@ const SEARCH_MIDDLE =
 
 const opened: Page[] = [];
 
-async function openHome(platform: WebPlatform = 'androidtv'): Promise<Page> {
-  const page = await openApp({ platform });
-  opened.push(page);
-  await waitForFocus(page, 'mini-player', { timeout: 15000 });
-  return page;
-}
+const openHome = homeOpener(opened);
 
 async function querylyKey(): Promise<string> {
   const { simulator } = await harnessStack();

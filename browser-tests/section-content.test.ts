@@ -11,6 +11,7 @@ import type { Page } from 'playwright-core';
 import type { WebPlatform } from '../src/platform/web/profile';
 import {
   closeHarness,
+  waitForMiniPlayer,
   focusedId,
   harnessStack,
   openApp,
@@ -44,7 +45,7 @@ after(closeHarness);
 async function open(platform: WebPlatform, initScript?: () => void): Promise<Page> {
   const page = await openApp({ platform, initScript });
   opened.push(page);
-  await waitForFocus(page, 'mini-player', { timeout: 20000 });
+  await waitForMiniPlayer(page);
   return page;
 }
 

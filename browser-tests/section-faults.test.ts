@@ -7,9 +7,10 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import type { WebPlatform } from '../src/platform/web/profile';
 import {
   closeHarness,
+  waitForMiniPlayer,
+  homeOpener,
   describeFocus,
   focused,
   focusedId,
@@ -55,12 +56,7 @@ async function serveFeed(change: (feed: SampleFeed) => void): Promise<void> {
   simulator.setDocument('/feeds/androidtv.json', feed);
 }
 
-async function openHome(platform: WebPlatform = 'androidtv'): Promise<Page> {
-  const page = await openApp({ platform });
-  opened.push(page);
-  await waitForFocus(page, 'mini-player', { timeout: 15000 });
-  return page;
-}
+const openHome = homeOpener(opened);
 
 /** Waits until the page at `index` is the one page the stack shows. */
 async function waitForShownPage(page: Page, index: number): Promise<void> {
@@ -200,7 +196,7 @@ describe('a page without sections', () => {
       },
     });
     opened.push(page);
-    await waitForFocus(page, 'mini-player', { timeout: 15000 });
+    await waitForMiniPlayer(page);
     const appOrigin = new URL(page.url()).origin;
     await toPageBar(page);
     await choosePage(page, PAGES.length);

@@ -8,14 +8,13 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import type { WebPlatform } from '../src/platform/web/profile';
 import {
   closeHarness,
+  homeOpener,
   describeFocus,
   focused,
   focusedId,
   harnessStack,
-  openApp,
   press,
   pressAll,
   uncaughtErrors,
@@ -41,12 +40,7 @@ const NONE = 'rgba(0, 0, 0, 0)';
 
 const opened: Page[] = [];
 
-async function openHome(platform: WebPlatform): Promise<Page> {
-  const page = await openApp({ platform });
-  opened.push(page);
-  await waitForFocus(page, 'mini-player', { timeout: 15000 });
-  return page;
-}
+const openHome = homeOpener(opened);
 
 const columnOffset = (page: Page) =>
   page.evaluate(

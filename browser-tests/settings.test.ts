@@ -7,12 +7,14 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import type { WebPlatform } from '../src/platform/web/profile';
 import {
   closeHarness,
+  gone,
+  shown,
+  waitForOverhangHeight,
+  homeOpener,
   focusedId,
   harnessStack,
-  openApp,
   openPage,
   playingTitle,
   playToEnd,
@@ -51,17 +53,7 @@ const tabId = (tab: TabId) => `settings-tab-${tab}`;
 
 const opened: Page[] = [];
 
-async function openHome(platform: WebPlatform = 'androidtv'): Promise<Page> {
-  const page = await openApp({ platform });
-  opened.push(page);
-  await waitForFocus(page, 'mini-player', { timeout: 15000 });
-  return page;
-}
-
-const shown = (page: Page, testId: string) =>
-  page.getByTestId(testId).waitFor({ state: 'visible' });
-const gone = (page: Page, testId: string) =>
-  page.getByTestId(testId).waitFor({ state: 'detached' });
+const openHome = homeOpener(opened);
 
 /** Up from wherever Home has the focus to the Settings icon, and select. */
 async function openSettings(page: Page): Promise<void> {
@@ -69,22 +61,6 @@ async function openSettings(page: Page): Promise<void> {
   await waitForFocus(page, 'overhang-settings-button');
   await press(page, 'select');
   await shown(page, 'settings-screen');
-}
-
-async function waitForOverhangHeight(page: Page, height: number): Promise<void> {
-  try {
-    await page.waitForFunction(
-      (expected) => {
-        const frame = document.querySelector('[data-testid="overhang"]');
-        return frame !== null && Math.abs(frame.getBoundingClientRect().height - expected) < 1;
-      },
-      height,
-      { timeout: 5000 },
-    );
-  } catch {
-    const box = await page.getByTestId('overhang').boundingBox();
-    assert.fail(`the overhang frame is ${box?.height} high, not ${height}`);
-  }
 }
 
 /** Settings closed: Home content shown, the frame at its normal height, the sections back. */

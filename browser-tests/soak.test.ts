@@ -6,7 +6,14 @@
  */
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
-import { closeHarness, openApp, press, uncaughtErrors, waitForFocus } from './harness';
+import {
+  closeHarness,
+  waitForMiniPlayer,
+  openApp,
+  press,
+  uncaughtErrors,
+  waitForFocus,
+} from './harness';
 import {
   appExits,
   countAppExits,
@@ -52,7 +59,7 @@ describe('random remote presses', () => {
     t.diagnostic(`soak seed ${seed} (re-play with SOAK_SEED=${seed})`);
     const page = await openApp({ initScript: installTimerCount });
     try {
-      await waitForFocus(page, 'mini-player', { timeout: 20000 });
+      await waitForMiniPlayer(page);
       await page.evaluate(countAppExits);
       const cdp = await page.context().newCDPSession(page);
       const buttons = seededPresses(seed, PRESSES);
@@ -96,7 +103,7 @@ describe('what random presses found', () => {
   it('closes the image dialog for good however often Back is pressed', async () => {
     const page = await openApp();
     try {
-      await waitForFocus(page, 'mini-player', { timeout: 20000 });
+      await waitForMiniPlayer(page);
       await press(page, 'down');
       await waitForFocus(page, 'featured-item-0');
       await press(page, 'right');
@@ -119,7 +126,7 @@ describe('what random presses found', () => {
   it("keeps the overhang's player whole on the menu key", async () => {
     const page = await openApp();
     try {
-      await waitForFocus(page, 'mini-player', { timeout: 20000 });
+      await waitForMiniPlayer(page);
       await press(page, 'down');
       await waitForFocus(page, 'featured-item-0');
       await press(page, 'select');

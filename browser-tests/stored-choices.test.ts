@@ -10,7 +10,15 @@ import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { WebPlatform } from '../src/platform/web/profile';
-import { closeHarness, focusedId, openApp, press, uncaughtErrors, waitForFocus } from './harness';
+import {
+  closeHarness,
+  waitForMiniPlayer,
+  focusedId,
+  openApp,
+  press,
+  uncaughtErrors,
+  waitForFocus,
+} from './harness';
 import { expectUsable } from './harness/journeys';
 
 after(closeHarness);
@@ -147,7 +155,7 @@ describe('stored choices under a faulty storage', () => {
       it(`start, play and keep the choices with a storage ${storage.name} (${platform})`, async () => {
         const page = await openApp({ platform, initScript: storage.initScript });
         try {
-          await waitForFocus(page, 'mini-player', { timeout: 20000 });
+          await waitForMiniPlayer(page);
           await page.waitForFunction(miniPlayerPlays, undefined, { timeout: 15000 });
           await expectUsable(page, 'Home');
 

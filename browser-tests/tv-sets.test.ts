@@ -11,6 +11,7 @@ import { SET_BACK_KEY_CODE } from '../src/platform/tv/web/keyMap';
 import type { SetPlatform } from '../src/platform/web/profile';
 import {
   closeHarness,
+  waitForMiniPlayer,
   harnessStack,
   openApp,
   press,
@@ -61,7 +62,7 @@ function decodePayload(token: string): Record<string, unknown> {
 
 async function openSet(platform: SetPlatform, query: Record<string, string> = {}) {
   const page = await openApp({ platform, query, initScript: recordExits });
-  await waitForFocus(page, 'mini-player', { timeout: 15000 });
+  await waitForMiniPlayer(page);
   await page.waitForFunction(
     () =>
       (document.querySelector<HTMLVideoElement>('video[data-inline-video]')?.currentTime ?? 0) > 0,
@@ -127,7 +128,7 @@ for (const platform of ['webos', 'tizen'] as const) {
       const ids = [await deviceIdSent()];
       simulator.reset();
       await page.reload();
-      await waitForFocus(page, 'mini-player', { timeout: 15000 });
+      await waitForMiniPlayer(page);
       ids.push(await deviceIdSent());
       assert.equal(typeof ids[0], 'string');
       assert.equal(ids[1], ids[0]);

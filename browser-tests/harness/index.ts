@@ -9,6 +9,17 @@ export {
   appAddress,
   type OpenAppOptions,
 } from './openApp';
+export {
+  gone,
+  homeOpener,
+  MINI_PLAYER_WAIT_MS,
+  openHome,
+  shown,
+  waitForMiniPlayer,
+  waitForMiniPlayerPlaying,
+  waitForOverhangHeight,
+  type HomeOptions,
+} from './home';
 export { press, pressAll, type RemoteKey } from './press';
 export { settle } from './settle';
 export { waitUntil } from './waitUntil';

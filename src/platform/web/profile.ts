@@ -11,6 +11,9 @@
  * stand-in's device id service gives (`none`: it gives none). `?hls=native|library` chooses how
  * HLS plays where the browser can do both: the sets' own players by default on webOS and Tizen,
  * hls.js on the others. A TV package is built for one set and ignores `platform`.
+ *
+ * `?requestLimit=<ms>` shortens the request time limit, for tests that wait it out; it can
+ * only shorten it.
  */
 export type WebPlatform = 'androidtv' | 'firetv' | 'tvos' | 'webos' | 'tizen';
 export type SetPlatform = 'webos' | 'tizen';
@@ -31,6 +34,8 @@ export interface WebProfile {
   setDeviceId?: string;
   /** HLS through the video element's own player where it has one, or through hls.js. */
   hls: 'native' | 'library';
+  /** A request time limit shorter than the app's own; absent: the app's own. */
+  requestLimitMs?: number;
 }
 
 const PLATFORMS: readonly WebPlatform[] = ['androidtv', 'firetv', 'tvos', 'webos', 'tizen'];
@@ -58,6 +63,11 @@ function pick<T extends string>(value: string | null, allowed: readonly T[], fal
   return allowed.find((candidate) => candidate === value) ?? fallback;
 }
 
+function wholePositive(text: string | null): number | undefined {
+  const value = Number(text ?? '');
+  return Number.isInteger(value) && value > 0 ? value : undefined;
+}
+
 /** Reads a profile from a query string; unknown values fall back to the defaults. */
 export function parseWebProfile(search: string): WebProfile {
   const params = new URLSearchParams(search);
@@ -78,6 +88,7 @@ export function parseWebProfile(search: string): WebProfile {
       ['native', 'library'],
       isSetPlatform(platform) ? 'native' : 'library',
     ),
+    requestLimitMs: wholePositive(params.get('requestLimit')),
   };
 }
 
