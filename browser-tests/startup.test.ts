@@ -134,7 +134,12 @@ describe('start-up', () => {
     (await simulator()).addFault({ path: '/feeds/androidtv.json', status: 500 });
     const page = await openApp();
     await page.waitForSelector(SPLASH);
-    await page.waitForTimeout(1500);
+    // The first answer has failed and the try after it too: the splash has met the fault.
+    const sim = await simulator();
+    await waitUntil(
+      () => sim.requests('/feeds/androidtv.json').filter((r) => r.status === 500).length >= 2,
+      'two failed feed answers',
+    );
     assert.equal((await page.locator(SPLASH).innerText()).trim(), '');
     assert.equal(await page.locator(HOME).count(), 0);
     await page.close();

@@ -167,8 +167,8 @@ async function showAndWork({ layout, newscasts, feed, vodAnswer, appleTv, presse
   try {
     await settle();
     expect(tiles()).toHaveLength(records.length);
-    if (failed) expect(screen.getByTestId('section-busy')).toBeTruthy();
-    else if (records.length === 0) expect(screen.getByText(NO_VIDEOS_TEXT)).toBeTruthy();
+    if (failed) expect(screen.getByTestId('section-busy')).toBeOnTheScreen();
+    else if (records.length === 0) expect(screen.getByText(NO_VIDEOS_TEXT)).toBeOnTheScreen();
     for (const tile of tiles()) {
       fireEvent(tile, 'focus');
       fireEvent(tile, 'blur');

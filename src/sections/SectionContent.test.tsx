@@ -263,7 +263,7 @@ describe('the load step', () => {
     showSection(viewProps(newscastSection(13), { liveChannelID: '' }));
     await settle();
     expect(mockRequestVODData).not.toHaveBeenCalled();
-    expect(screen.getByText(NO_VIDEOS_TEXT)).toBeTruthy();
+    expect(screen.getByText(NO_VIDEOS_TEXT)).toBeOnTheScreen();
     expect(screen.queryByTestId('section-busy')).toBeNull();
   });
 
@@ -279,7 +279,7 @@ describe('the load step', () => {
     showSection({ ...viewProps(A), section: {}, gridLayout: '', type: '', feedUrl: '' });
     await settle();
     expect(mockRequestData).not.toHaveBeenCalled();
-    expect(screen.getByText(NO_VIDEOS_TEXT)).toBeTruthy();
+    expect(screen.getByText(NO_VIDEOS_TEXT)).toBeOnTheScreen();
     expect(screen.queryByTestId('section-busy')).toBeNull();
   });
 
@@ -305,7 +305,7 @@ describe('loads that fail, come late or bring nothing', () => {
     await settle();
 
     expect(sectionLoading.isSet()).toBe(false);
-    expect(screen.getByTestId('section-busy')).toBeTruthy();
+    expect(screen.getByTestId('section-busy')).toBeOnTheScreen();
     expect(mockRequestData).toHaveBeenCalledTimes(1);
     await act(async () => jest.advanceTimersByTime(999));
     expect(mockRequestData).toHaveBeenCalledTimes(1);
@@ -328,7 +328,7 @@ describe('loads that fail, come late or bring nothing', () => {
     mockRequestData.mockResolvedValueOnce(answer);
     showSection(viewProps(A));
     await settle();
-    expect(screen.getByTestId('section-busy')).toBeTruthy();
+    expect(screen.getByTestId('section-busy')).toBeOnTheScreen();
     expect(sectionLoading.isSet()).toBe(false);
     await act(async () => jest.advanceTimersByTime(1000));
     await settle();
@@ -391,7 +391,7 @@ describe('loads that fail, come late or bring nothing', () => {
     slow.resolve(feedOf('top-stories'));
     await settle();
     expect(tileIds()).toEqual([]);
-    expect(screen.getByTestId('section-busy')).toBeTruthy();
+    expect(screen.getByTestId('section-busy')).toBeOnTheScreen();
 
     later.resolve(feedOf('local-news', 2));
     await settle();
@@ -419,7 +419,7 @@ describe('loads that fail, come late or bring nothing', () => {
     mockRequestData.mockResolvedValueOnce(answer);
     showSection(viewProps(A));
     await settle();
-    expect(screen.getByText(NO_VIDEOS_TEXT)).toBeTruthy();
+    expect(screen.getByText(NO_VIDEOS_TEXT)).toBeOnTheScreen();
     expect(screen.queryByTestId('section-busy')).toBeNull();
     expect(sectionLoading.isSet()).toBe(false);
   });
@@ -525,7 +525,7 @@ describe('the player and the way back on the Android TVs', () => {
     showSection(viewProps(A));
     await settle();
     fireEvent.press(screen.getByTestId('video-item-0'));
-    expect(screen.getByTestId('player')).toBeTruthy();
+    expect(screen.getByTestId('player')).toBeOnTheScreen();
 
     // The player comes back after AutoPlay moved on to the third video.
     act(() =>

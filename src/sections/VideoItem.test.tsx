@@ -188,7 +188,7 @@ describe('the focused look', () => {
     expect(styleOf('video-item-0').borderColor).toBe(themeValues.focusedContainerColor);
 
     fireEvent(screen.getByTestId('video-item-0'), 'blur');
-    expect(screen.getByTestId('video-item-0-strip')).toBeTruthy();
+    expect(screen.getByTestId('video-item-0-strip')).toBeOnTheScreen();
     expect(styleOf('video-item-0').borderColor).toBe('rgba(0, 0, 0, 0)');
   });
 
@@ -228,7 +228,7 @@ describe('pictures', () => {
     ['an empty url', { promo_items: { basic: { url: '' } } }, false],
   ])('a video with %s', (_case, more, hasPicture) => {
     showVideo(video(more), 0, '3_3');
-    expect(screen.getByTestId('video-item-0-image-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('video-item-0-image-placeholder')).toBeOnTheScreen();
     expect(screen.queryByTestId('video-item-0-image-picture') !== null).toBe(hasPicture);
   });
 
@@ -264,7 +264,7 @@ describe('opening the player on the Android TVs', () => {
     showVideo(video(more), 0, '3_3');
     fireEvent.press(screen.getByTestId('video-item-0'));
     expect(navigate).not.toHaveBeenCalled();
-    expect(screen.getByTestId('video-item-0-headline')).toBeTruthy();
+    expect(screen.getByTestId('video-item-0-headline')).toBeOnTheScreen();
   });
 
   it('gives a video without date the moment of opening', () => {
@@ -302,7 +302,7 @@ describe('opening the player on the Android TVs', () => {
     showNewscast(newscast({ streamUrl: undefined }), 0, '3_3');
     fireEvent.press(screen.getByTestId('newscast-item-0'));
     expect(navigate).not.toHaveBeenCalled();
-    expect(screen.getByTestId('newscast-item-0-headline')).toBeTruthy();
+    expect(screen.getByTestId('newscast-item-0-headline')).toBeOnTheScreen();
   });
 
   it('reports itself to the section view each time it is drawn', () => {

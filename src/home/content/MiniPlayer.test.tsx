@@ -43,11 +43,11 @@ function props(playCount: number): MiniPlayerProps {
 describe('MiniPlayer', () => {
   it('waits after its stream fails for good, until the next start brings one', () => {
     const view = render(<MiniPlayer {...props(1)} />);
-    expect(screen.getByTestId('mini-player-video')).toBeTruthy();
+    expect(screen.getByTestId('mini-player-video')).toBeOnTheScreen();
 
     act(() => mockVideoErrors.at(-1)?.());
     expect(screen.queryByTestId('mini-player-video')).toBeNull();
-    expect(screen.getByTestId('mini-player-waiting')).toBeTruthy();
+    expect(screen.getByTestId('mini-player-waiting')).toBeOnTheScreen();
 
     view.rerender(<MiniPlayer {...props(2)} />);
     expect(screen.getByTestId('mini-player-video').props.accessibilityLabel).toBe(

@@ -40,14 +40,14 @@ function HomeLike({ id }: { id: string }) {
 describe('NavContextProvider', () => {
   it('starts false and redraws every reader of its flag', () => {
     render(<HomeLike id="home" />);
-    expect(screen.getByText('home bar: content')).toBeTruthy();
+    expect(screen.getByText('home bar: content')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'home page' }));
-    expect(screen.getByText('home bar: nav')).toBeTruthy();
-    expect(screen.getByText('home section: nav')).toBeTruthy();
+    expect(screen.getByText('home bar: nav')).toBeOnTheScreen();
+    expect(screen.getByText('home section: nav')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'home tile' }));
-    expect(screen.getByText('home section: content')).toBeTruthy();
+    expect(screen.getByText('home section: content')).toBeOnTheScreen();
   });
 
   it('gives each provider its own flag', () => {
@@ -58,8 +58,8 @@ describe('NavContextProvider', () => {
       </>,
     );
     fireEvent.press(screen.getByRole('button', { name: 'a page' }));
-    expect(screen.getByText('a bar: nav')).toBeTruthy();
-    expect(screen.getByText('b bar: content')).toBeTruthy();
+    expect(screen.getByText('a bar: nav')).toBeOnTheScreen();
+    expect(screen.getByText('b bar: content')).toBeOnTheScreen();
   });
 
   it('starts false again for a Home built anew', () => {
@@ -67,6 +67,6 @@ describe('NavContextProvider', () => {
     fireEvent.press(screen.getByRole('button', { name: 'first page' }));
     act(() => unmount());
     render(<HomeLike id="second" />);
-    expect(screen.getByText('second bar: content')).toBeTruthy();
+    expect(screen.getByText('second bar: content')).toBeOnTheScreen();
   });
 });

@@ -173,8 +173,8 @@ describe('tracking-consent screen', () => {
     [['en-US', 'es-ES'], 'Next', 'Allow tracking on the next screen for:'],
   ])('a device preferring %j reads "%s"', (tags, button, heading) => {
     showScreen(tags);
-    expect(screen.getByText(button)).toBeTruthy();
-    expect(screen.getByText(heading)).toBeTruthy();
+    expect(screen.getByText(button)).toBeOnTheScreen();
+    expect(screen.getByText(heading)).toBeOnTheScreen();
     expect(screen.getByLabelText(button)).toBe(next());
   });
 });

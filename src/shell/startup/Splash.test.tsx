@@ -48,6 +48,10 @@ beforeEach(() => {
   mockPreloadImage.mockReset();
 });
 
+afterEach(() => {
+  jest.useRealTimers();
+});
+
 describe('Splash', () => {
   it('replaces itself by Home with the channels, the stamped feed and the theme', async () => {
     const { replace, navigation } = navigationMock();
@@ -81,6 +85,7 @@ describe('Splash', () => {
   });
 
   it('changes nothing when answers arrive after the screen has gone', async () => {
+    jest.useFakeTimers();
     let answer: (value: unknown) => void = () => {};
     mockPost.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const { replace, navigation } = navigationMock();
@@ -88,7 +93,8 @@ describe('Splash', () => {
     await waitFor(() => expect(mockPost).toHaveBeenCalled());
     screen.unmount();
     answer({ data: { liveChannels: [] } });
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // Whatever the answer would set going, promises and timers alike, has run by then.
+    await jest.advanceTimersByTimeAsync(1000);
     expect(replace).not.toHaveBeenCalled();
     expect(mockGet).not.toHaveBeenCalled();
   });
@@ -141,12 +147,14 @@ describe('Splash', () => {
     });
 
     it('stops trying the feed again once the splash that took them over has gone', async () => {
+      jest.useFakeTimers();
       mockGet.mockRejectedValue(new Error('offline'));
       beginStartupRequests();
       await waitFor(() => expect(mockGet).toHaveBeenCalledTimes(1));
       const { replace, navigation } = navigationMock();
       render(<Splash navigation={navigation} />).unmount();
-      await new Promise((resolve) => setTimeout(resolve, 1200));
+      // Past the tries after 1, 2, 4 and 8 seconds.
+      await jest.advanceTimersByTimeAsync(16000);
       expect(mockGet).toHaveBeenCalledTimes(1);
       expect(replace).not.toHaveBeenCalled();
     });
