@@ -82,7 +82,8 @@ describe('screen-reader names', () => {
       assert.deepEqual(await pressAll(page, ['down', 'down', 'down']), [
         'autoplay-on',
         'autoplay-off',
-        'settings-tab-privacy-preferences',
+        // Down from the page enters the tab bar at the selected tab, which keeps the page shown.
+        'settings-tab-autoplay',
       ]);
       await press(page, 'left');
       await waitForFocus(page, 'settings-tab-autoplay');
