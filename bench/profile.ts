@@ -4,9 +4,12 @@
  * read the names (`npx vite build --minify false --outDir dist-plain`, then `--dist
  * dist-plain`). Not a test: it asserts nothing.
  *
+ * `--screen startup` profiles a page's start instead, from its load until the mini player plays.
+ *
  *   npm run bench:profile [-- --screen home --cpu 6 --presses 120 --top 30]
  */
 import {
+  type BenchStack,
   newTvContext,
   option,
   printTable,
@@ -22,12 +25,17 @@ async function main() {
   const stack = await startBenchStack();
   try {
     const wanted = option('screen', 'home');
-    const screen = SCREENS.find((s) => s.id === wanted);
-    if (!screen) throw new Error(`no screen "${wanted}" in bench/screens.ts`);
     const cpu = Number(option('cpu', '6'));
-    const presses = Number(option('presses', '120'));
     const build = stack.builds[0];
     if (!build) throw new Error('no build');
+    if (wanted === 'startup') {
+      await profileStartup(stack, build.appUrl, cpu);
+      return;
+    }
+    const screen = SCREENS.find((s) => s.id === wanted);
+    if (!screen) throw new Error(`no screen "${wanted}" in bench/screens.ts`);
+    const presses = Number(option('presses', '120'));
+    await screen.prepare?.(stack);
     const context = await newTvContext(stack);
     await context.addInitScript(installPressProbe);
     const page = await context.newPage();
@@ -50,6 +58,28 @@ async function main() {
   }
 }
 
+/**
+ * `--screen startup`: the profile of a fresh page from its load until the mini player plays,
+ * with the page's own script time by file beside the functions.
+ */
+async function profileStartup(stack: BenchStack, appUrl: string, cpu: number): Promise<void> {
+  const context = await newTvContext(stack);
+  try {
+    const page = await context.newPage();
+    await throttleCpu(page, cpu);
+    const session = await context.newCDPSession(page);
+    await session.send('Profiler.enable');
+    await session.send('Profiler.setSamplingInterval', { interval: 100 });
+    await session.send('Profiler.start');
+    await page.goto(`${appUrl}/?platform=${option('platform', 'androidtv')}`);
+    await waitForMiniPlayer(page);
+    const { profile } = await session.send('Profiler.stop');
+    printProfile(profile, Number(option('top', '30')), true);
+  } finally {
+    await context.close();
+  }
+}
+
 /** The parts of the DevTools protocol's CPU profile that are read here. */
 interface ProfileNode {
   id: number;
@@ -62,7 +92,7 @@ interface CpuProfile {
   timeDeltas?: number[];
 }
 
-function printProfile(profile: CpuProfile, top: number): void {
+function printProfile(profile: CpuProfile, top: number, byFile = false): void {
   const byId = new Map(profile.nodes.map((node) => [node.id, node]));
   const parent = new Map<number, number>();
   for (const node of profile.nodes)
@@ -90,6 +120,20 @@ function printProfile(profile: CpuProfile, top: number): void {
     for (const name of onStack) total.set(name, (total.get(name) ?? 0) + time);
   }
   console.log(`busy ${busy.toFixed(0)} ms in the page's scripts`);
+  if (byFile) {
+    const files = new Map<string, number>();
+    for (const [name, time] of self) {
+      const file = name.split(' ').pop()?.replace(/:\d+$/, '') ?? '';
+      files.set(file, (files.get(file) ?? 0) + time);
+    }
+    printTable([
+      ['file (self time)', 'ms'],
+      ...[...files.entries()]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 15)
+        .map(([file, time]) => [file || '(no file)', time.toFixed(1)]),
+    ]);
+  }
   const rows = [...total.entries()].sort((a, b) => b[1] - a[1]).slice(0, top);
   printTable([
     ['function', 'total ms', 'self ms'],
