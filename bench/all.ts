@@ -1,9 +1,10 @@
 /**
- * Every benchmark in one run, printed as Markdown tables: the script sizes of each build and of
- * the TV bundles (when built), the start-up milestones, the key presses of every screen, the
- * section heap, Home's scroll and a held arrow key, at every CPU factor asked for (×1 and ×6 by
- * default). Options are those of the single benchmarks (`--dist`, `--cpu`, `--runs`,
- * `--presses`, `--blocks`, `--screens`, `--platform`). Not a test: it asserts nothing.
+ * Every benchmark in one run, printed as Markdown tables: the script sizes of each build, the
+ * start-up milestones, the key presses of every screen, the section heap, Home's scroll and a
+ * held arrow key, at every CPU factor asked for (×1 and ×6 by default), and last the TV bundles
+ * of this checkout as `npm run bench:tv` gives them. Options are those of the single benchmarks
+ * (`--dist`, `--cpu`, `--runs`, `--presses`, `--blocks`, `--screens`, `--platform`). Not a
+ * test: it asserts nothing.
  *
  *   npm run bench [-- --dist dist-before,dist]
  */
@@ -13,7 +14,7 @@ import { HEAP_HEADER, KEYPRESS_HEADER, runKeypress, runSectionHeap } from './key
 import { scriptSizes, SIZES_HEADER, sizesRow } from './scriptSizes';
 import { HOLD_HEADER, runMotion, SCROLL_HEADER } from './motion';
 import { runStartup, STARTUP_HEADER } from './startup';
-import { tvBundleRows, TV_SIZES_HEADER } from './tvBundleSizes';
+import { runTvFigures } from './tv';
 
 async function main() {
   const stack = await startBenchStack();
@@ -28,8 +29,6 @@ async function main() {
 
     console.log('Scripts (KB)');
     printTable([SIZES_HEADER, ...stack.builds.map((b) => sizesRow(b.label, scriptSizes(b.dir)))]);
-    console.log('\nTV bundles of this checkout');
-    printTable([TV_SIZES_HEADER, ...tvBundleRows()]);
 
     console.log('\nStart-up (ms from page load, medians)');
     printTable([STARTUP_HEADER, ...(await runStartup(stack))]);
@@ -49,6 +48,9 @@ async function main() {
   } finally {
     await stack.close();
   }
+  // The TV smoke runs start a simulator of their own on the station's port, so they come last.
+  console.log('\nTV bundles of this checkout (as npm run bench:tv)');
+  printTable(await runTvFigures(Number(option('runs', '7'))));
 }
 
 main().catch((error: unknown) => {

@@ -10,6 +10,7 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { stationPathFromEnv, writeStationModule } from '../scripts/station.mjs';
 import { bundleTv } from '../scripts/tv/bundleTv.mjs';
@@ -33,8 +34,8 @@ async function timesToHome(platform: 'android' | 'ios', bundle: string, runs: nu
   return times;
 }
 
-async function main() {
-  const runs = Number(option('runs', '5'));
+/** The table's rows, header first: bundles and compiles each platform in a folder of its own. */
+export async function runTvFigures(runs: number): Promise<string[][]> {
   writeStationModule(stationPathFromEnv());
   const out = mkdtempSync(join(tmpdir(), 'tv-bench-'));
   const rows = [
@@ -65,11 +66,17 @@ async function main() {
       `${median(times).toFixed(0)} ms; ${Math.min(...times).toFixed(0)}–${Math.max(...times).toFixed(0)}`,
     ]);
   }
-  printTable(rows);
   rmSync(out, { recursive: true, force: true });
+  return rows;
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+async function main() {
+  printTable(await runTvFigures(Number(option('runs', '5'))));
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
