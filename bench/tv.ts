@@ -52,7 +52,7 @@ export async function runTvFigures(runs: number): Promise<string[][]> {
   ];
   for (const platform of TV_PLATFORMS) {
     const built = bundleTv(platform, { out });
-    const compiled = compileTv(platform, { out });
+    const compiled = await compileTv(platform, { out });
     const source = readFileSync(built.bundle);
     const times = await timesToHome(platform, built.bundle, runs);
     rows.push([

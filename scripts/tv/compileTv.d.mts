@@ -4,8 +4,10 @@ export function hermescPath(): string;
 export function compileTv(
   platform: TvPlatform,
   options?: { out?: string },
-): ReturnType<typeof tvPaths> & {
-  seconds: number;
-  size: number;
-  warnings: { known: string[]; other: string[] };
-};
+): Promise<
+  ReturnType<typeof tvPaths> & {
+    seconds: number;
+    size: number;
+    warnings: { known: string[]; other: string[] };
+  }
+>;

@@ -1,7 +1,7 @@
 // Compiles a TV bundle to Hermes bytecode with the hermesc React Native ships, with the flags of
 // the Gradle plugin's release build (`-emit-binary -O -output-source-map`; without its `-w`, so
 // the warnings can be read). An error throws; the warnings come back sorted.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, renameSync, rmSync, statSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { classifyHermesWarnings } from './hermesWarnings.mjs';
@@ -22,33 +22,43 @@ export function hermescPath() {
   return file;
 }
 
-/** @param {import('./paths.mjs').TvPlatform} platform */
-export function compileTv(platform, { out } = {}) {
+/** Runs a command to its end: its exit status and everything it printed. */
+function run(command, args) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'] });
+    let said = '';
+    child.stdout.on('data', (chunk) => (said += chunk));
+    child.stderr.on('data', (chunk) => (said += chunk));
+    child.on('error', reject);
+    child.on('close', (status) => resolve({ status, said }));
+  });
+}
+
+/**
+ * Both platforms can compile side by side: hermesc uses one core.
+ * @param {import('./paths.mjs').TvPlatform} platform
+ */
+export async function compileTv(platform, { out } = {}) {
   const paths = tvPaths(platform, out);
   if (!existsSync(paths.bundle)) {
     throw new Error(`No ${platform} bundle at ${paths.bundle}: run npm run bundle:tv first`);
   }
   const started = performance.now();
   const bytecode = `${paths.bundle}.tmp.hbc`;
-  const run = spawnSync(
-    hermescPath(),
-    [
-      '-emit-binary',
-      '-max-diagnostic-width=80',
-      '-O',
-      '-output-source-map',
-      '-out',
-      bytecode,
-      paths.bundle,
-    ],
-    { encoding: 'utf8' },
-  );
+  const { status, said } = await run(hermescPath(), [
+    '-emit-binary',
+    '-max-diagnostic-width=80',
+    '-O',
+    '-output-source-map',
+    '-out',
+    bytecode,
+    paths.bundle,
+  ]);
   const seconds = (performance.now() - started) / 1000;
-  const said = `${run.stdout}${run.stderr}`;
-  if (run.status !== 0) {
+  if (status !== 0) {
     const errors = said.split('\n').filter((line) => line.includes(': error: '));
     throw new Error(
-      `hermesc could not compile the ${platform} bundle (exit ${run.status}):\n` +
+      `hermesc could not compile the ${platform} bundle (exit ${status}):\n` +
         (errors.length > 0 ? errors : said.trim().split('\n').slice(-20)).join('\n'),
     );
   }

@@ -19,11 +19,11 @@ function tinyBundle(source) {
 }
 
 describe('Hermes compile of a TV bundle', () => {
-  it('passes runtime globals and reports any other undeclared global on its own', () => {
+  it('passes runtime globals and reports any other undeclared global on its own', async () => {
     const out = tinyBundle(
       '"use strict";function f(){setTimeout(function(){});return new XMLHttpRequest(),crypto}f();',
     );
-    const built = compileTv('android', { out });
+    const built = await compileTv('android', { out });
     expect(built.size).toBeGreaterThan(0);
     expect(built.warnings.known.sort()).toEqual(['XMLHttpRequest', 'setTimeout']);
     expect(built.warnings.other).toEqual([
@@ -31,9 +31,9 @@ describe('Hermes compile of a TV bundle', () => {
     ]);
   });
 
-  it('fails on an error, naming it', () => {
+  it('fails on an error, naming it', async () => {
     const out = tinyBundle('"use strict";function f( {');
-    expect(() => compileTv('android', { out })).toThrow(
+    await expect(compileTv('android', { out })).rejects.toThrow(
       /hermesc could not compile the android bundle[\s\S]*error:/,
     );
   });
