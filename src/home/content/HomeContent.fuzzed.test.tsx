@@ -15,24 +15,16 @@ import {
   type Json,
 } from '../../../fixtures/stationData';
 import { watchDrawingComplaints } from '../../../jest/drawingComplaints';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationState,
-} from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { useState } from 'react';
-import { Pressable, View, type ScrollView } from 'react-native';
+import React from 'react';
+import type { ScrollView } from 'react-native';
+import { homeContentHarness } from '../../../jest/homeContentHarness';
 import type { VideoPlayerParams } from '../../player';
-import { createTvStackNavigator } from '../../shell/navigation/createTvStackNavigator';
 import { applyTheme } from '../../shell/theme/themeValues';
 import { H } from '../../shell/windowSize';
-import type { SetupFeed } from '../../station/feed/SetupFeed';
 import { toSetupFeed } from '../../station/feed/toSetupFeed';
-import type { LiveChannel, TidecastData } from '../../station/tidecast/TidecastData';
+import type { LiveChannel } from '../../station/tidecast/TidecastData';
 import { toLiveChannel, toTidecastData } from '../../station/tidecast/toTidecastData';
-import type { OverhangStackParamList } from '../../shell/navigation/OverhangStackParamList';
-import { HomeContent } from './HomeContent';
 // Jest hoists its mock factories above the imports: the types they name carry the mock prefix.
 import type * as MockReact from 'react';
 import type * as MockReactNative from 'react-native';
@@ -74,62 +66,12 @@ const member = (holder: unknown, name: string): unknown =>
     : undefined;
 
 const mockPlayerParams = jest.fn<void, [VideoPlayerParams]>();
-const Stack = createTvStackNavigator<OverhangStackParamList>();
-const navigationRef = createNavigationContainerRef<OverhangStackParamList>();
 const scrollViewRef = { current: { scrollTo: () => undefined } as unknown as ScrollView };
 
-function topRouteName(state: NavigationState | undefined): string {
-  return state?.routes[state.routes.length - 1]?.name ?? '';
-}
-
-interface HarnessProps {
-  scrollPositionY: number;
-  tidecastData: TidecastData;
-  setupData: SetupFeed;
-}
-
-function Harness({ scrollPositionY, tidecastData, setupData }: HarnessProps) {
-  const [routeName, setRouteName] = useState('');
-  return (
-    <NavigationContainer
-      ref={navigationRef}
-      onReady={() => setRouteName(topRouteName(navigationRef.getRootState()))}
-      onStateChange={(state) => setRouteName(topRouteName(state))}
-    >
-      <Stack.Navigator initialRouteName="Home">
-        <Stack.Screen name="Home">
-          {() => (
-            <HomeContent
-              routeName={routeName}
-              scrollViewRef={scrollViewRef}
-              scrollPositionY={scrollPositionY}
-              setupData={setupData}
-              tidecastData={tidecastData}
-              updateFeaturedTileData={() => undefined}
-              settingsOrSearchVisible={false}
-              updateSettingsOrSearchVisibility={() => undefined}
-              resetScreenHeight={() => undefined}
-            />
-          )}
-        </Stack.Screen>
-        <Stack.Screen name="Search">{() => <View testID="search-screen" />}</Stack.Screen>
-        <Stack.Screen name="VideoPlayer">
-          {({ route, navigation }) => {
-            mockPlayerParams(route.params);
-            return (
-              <Pressable
-                testID="video-player"
-                onPress={() =>
-                  navigation.navigate('Home', { livestreamPlayer: true }, { pop: true })
-                }
-              />
-            );
-          }}
-        </Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
+const { Harness } = homeContentHarness({
+  scrollViewRef,
+  onPlayerParams: (params) => mockPlayerParams(params),
+});
 
 const answers = () =>
   act(async () => {

@@ -1,19 +1,12 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationState,
-} from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import React, { useState } from 'react';
-import { Pressable, StyleSheet, View, type ScrollView } from 'react-native';
+import React from 'react';
+import { StyleSheet, type ScrollView } from 'react-native';
+import { homeContentHarness } from '../../../jest/homeContentHarness';
 import type { VideoPlayerParams } from '../../player';
-import { createTvStackNavigator } from '../../shell/navigation/createTvStackNavigator';
 import { applyTheme } from '../../shell/theme/themeValues';
 import { H } from '../../shell/windowSize';
 import type { SetupFeed } from '../../station/feed/SetupFeed';
 import type { LiveChannel, TidecastData } from '../../station/tidecast/TidecastData';
-import type { OverhangStackParamList } from '../../shell/navigation/OverhangStackParamList';
-import { HomeContent } from './HomeContent';
 // Jest hoists its mock factories above the imports: the types they name carry the mock prefix.
 import type * as MockReact from 'react';
 import type * as MockReactNative from 'react-native';
@@ -112,66 +105,15 @@ function freshRecord(id: string): LiveChannel | undefined {
 }
 
 const mockPlayerParams = jest.fn<void, [VideoPlayerParams]>();
-const Stack = createTvStackNavigator<OverhangStackParamList>();
-const navigationRef = createNavigationContainerRef<OverhangStackParamList>();
 const scrollTo = jest.fn();
 const scrollViewRef = { current: { scrollTo } as unknown as ScrollView };
 const updateFeaturedTileData = jest.fn();
 
-function topRouteName(state: NavigationState | undefined): string {
-  return state?.routes[state.routes.length - 1]?.name ?? '';
-}
-
-interface HarnessProps {
-  scrollPositionY: number;
-  tidecastData: TidecastData;
-  setupData: SetupFeed;
-}
-
-/** The overhang stack as the overhang frame runs it: it reports its top route to the content. */
-function Harness({ scrollPositionY, tidecastData, setupData }: HarnessProps) {
-  const [routeName, setRouteName] = useState('');
-  return (
-    <NavigationContainer
-      ref={navigationRef}
-      onReady={() => setRouteName(topRouteName(navigationRef.getRootState()))}
-      onStateChange={(state) => setRouteName(topRouteName(state))}
-    >
-      <Stack.Navigator initialRouteName="Home">
-        <Stack.Screen name="Home">
-          {() => (
-            <HomeContent
-              routeName={routeName}
-              scrollViewRef={scrollViewRef}
-              scrollPositionY={scrollPositionY}
-              setupData={setupData}
-              tidecastData={tidecastData}
-              updateFeaturedTileData={updateFeaturedTileData}
-              settingsOrSearchVisible={false}
-              updateSettingsOrSearchVisibility={jest.fn()}
-              resetScreenHeight={jest.fn()}
-            />
-          )}
-        </Stack.Screen>
-        <Stack.Screen name="Search">{() => <View testID="search-screen" />}</Stack.Screen>
-        <Stack.Screen name="VideoPlayer">
-          {({ route, navigation }) => {
-            mockPlayerParams(route.params);
-            // The way back of the player screen to "Home".
-            return (
-              <Pressable
-                testID="video-player"
-                onPress={() =>
-                  navigation.navigate('Home', { livestreamPlayer: true }, { pop: true })
-                }
-              />
-            );
-          }}
-        </Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
+const { Harness, navigationRef } = homeContentHarness({
+  scrollViewRef,
+  onPlayerParams: (params) => mockPlayerParams(params),
+  updateFeaturedTileData: (tile) => updateFeaturedTileData(tile),
+});
 
 /** Lets the pending service answers arrive. */
 const answers = () => act(async () => {});
