@@ -14,22 +14,16 @@ import {
 } from '../../fixtures/stationData';
 import { watchDrawingComplaints } from '../../jest/drawingComplaints';
 import { resetPlatformMocks } from '../../jest/platformMocks';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { searchHarness } from '../../jest/searchHarness';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Pressable } from 'react-native';
-import type { OverhangStackParamList } from '../shell/navigation/OverhangStackParamList';
 import type { VideoPlayerParams } from '../player';
-import { returnToCaller } from '../player/returnToCaller';
-import { createTvStackNavigator } from '../shell/navigation/createTvStackNavigator';
 import { applyTheme } from '../shell/theme/themeValues';
-import type { SetupFeed } from '../station/feed/SetupFeed';
 import { toSetupFeed } from '../station/feed/toSetupFeed';
 import { searchData } from '../station/search/searchData';
 import { toSearchResults } from '../station/search/toSearchResults';
 import { playableUrl } from '../station/video/playableUrl';
 import { toVideoRecords } from '../station/video/toVideoRecords';
-import { Search } from './Search';
 
 jest.mock('../platform/tv', () => jest.requireActual('../../jest/platformMocks').tvModule());
 jest.mock('../platform/device', () =>
@@ -45,32 +39,7 @@ jest.mock('../platform/http', () => ({
 }));
 
 const mockPlayerParams = jest.fn<void, [VideoPlayerParams]>();
-const Stack = createTvStackNavigator<OverhangStackParamList>();
-const navigationRef = createNavigationContainerRef<OverhangStackParamList>();
-
-function Harness({ setupData }: { setupData: SetupFeed }) {
-  return (
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName="Home">
-        <Stack.Screen name="Home">{() => null}</Stack.Screen>
-        <Stack.Screen name="Search">
-          {(props) => <Search {...props} setupData={setupData} />}
-        </Stack.Screen>
-        <Stack.Screen name="VideoPlayer">
-          {({ route, navigation }) => {
-            mockPlayerParams(route.params);
-            return (
-              <Pressable
-                testID="video-player"
-                onPress={() => returnToCaller(route.params, navigation)}
-              />
-            );
-          }}
-        </Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
+const { Harness, navigationRef } = searchHarness((params) => mockPlayerParams(params));
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 

@@ -1,16 +1,13 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
-import type { NavFocus, OverhangStackParamList } from '../shell/navigation/OverhangStackParamList';
+import { StyleSheet } from 'react-native';
+import type { NavFocus } from '../shell/navigation/OverhangStackParamList';
 import type { VideoPlayerParams } from '../player';
-import { returnToCaller } from '../player/returnToCaller';
-import { createTvStackNavigator } from '../shell/navigation/createTvStackNavigator';
 import { applyTheme, themeValues } from '../shell/theme/themeValues';
 import { searchData } from '../station/search/searchData';
-import { Search } from './Search';
 import { SEARCH_PLACEHOLDER } from './SearchBar';
 import { mockDevice, mockTv, resetPlatformMocks } from '../../jest/platformMocks';
+import { searchHarness } from '../../jest/searchHarness';
 
 // The remote and the TV: the shared stand-ins of the platform layer.
 jest.mock('../platform/tv', () => jest.requireActual('../../jest/platformMocks').tvModule());
@@ -71,35 +68,11 @@ const streams = (count: number, last: object = {}) =>
   }));
 
 const mockPlayerParams = jest.fn<void, [VideoPlayerParams]>();
-const Stack = createTvStackNavigator<OverhangStackParamList>();
-const navigationRef = createNavigationContainerRef<OverhangStackParamList>();
 const SETUP = { settings: { search: { vast_url: 'http://ads/search.xml' } } };
-
-function Harness() {
-  return (
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName="Home">
-        <Stack.Screen name="Home">{() => null}</Stack.Screen>
-        <Stack.Screen name="Settings">{() => null}</Stack.Screen>
-        <Stack.Screen name="Search">
-          {(props) => <Search {...props} setupData={SETUP} />}
-        </Stack.Screen>
-        <Stack.Screen name="VideoPlayer">
-          {({ route, navigation }) => {
-            mockPlayerParams(route.params);
-            // Back in the player, as the player screen takes it.
-            return (
-              <Pressable
-                testID="video-player"
-                onPress={() => returnToCaller(route.params, navigation)}
-              />
-            );
-          }}
-        </Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
+const { Harness: SearchHarness, navigationRef } = searchHarness((params) =>
+  mockPlayerParams(params),
+);
+const Harness = () => <SearchHarness setupData={SETUP} />;
 
 const NAV_FOCUS_FROM_ICON: NavFocus = [
   { name: 'Settings', index: 0, focused: false },
