@@ -730,3 +730,55 @@ describe('the next video on Apple TV', () => {
     expect(tvosPlayerEvents.listenerCount()).toBe(1);
   });
 });
+
+describe('a long section', () => {
+  const LONG = feedSection(21, 'archive');
+  const drawnIndexes = () => tileIds().map((id) => Number(id.split('-')[2]));
+  const tile = (index: number) => screen.getByTestId(`video-item-${index}`);
+
+  beforeEach(() => {
+    mockRequestData.mockImplementation(async () => feedOf('archive', 200));
+  });
+
+  it('draws the lines near the focused tile only, and follows the focus down and back', async () => {
+    showSection(viewProps(LONG));
+    await settle();
+    const first = drawnIndexes();
+    expect(first[0]).toBe(0);
+    expect(first.length).toBeLessThan(60);
+
+    // Down the grid tile by tile: the next line is always drawn before the press.
+    for (let index = 0; index < 120; index += 1) fireEvent(tile(index), 'focus');
+    const deep = drawnIndexes();
+    expect(deep).toContain(121);
+    expect(deep).not.toContain(0);
+    expect(deep).toEqual([...deep].sort((a, b) => a - b));
+    expect(deep.length).toBeLessThanOrEqual(first.length * 2);
+
+    for (let index = 120; index >= 0; index -= 1) fireEvent(tile(index), 'focus');
+    expect(drawnIndexes()).toEqual(first);
+  });
+
+  it('draws the tile of the last played video when the focus is to return to it', async () => {
+    jest.useFakeTimers();
+    showSection(viewProps(LONG));
+    await settle();
+    fireEvent.press(tile(0));
+    act(() =>
+      navigation.navigate('Top Stories', { pageId: '1', newFocusedIndex: 150 }, { pop: true }),
+    );
+    await act(async () => jest.advanceTimersByTime(250));
+    expect(tile(150).props.hasTVPreferredFocus).toBe(true);
+    expect(focusRef.current).not.toBeNull();
+  });
+
+  it('on Apple TV plays on with AutoPlay far past the lines drawn around the pressed tile', async () => {
+    mockDevice.appleTv = true;
+    showSection(viewProps(LONG));
+    await settle();
+    fireEvent.press(tile(0));
+    for (let n = 0; n < 60; n += 1) act(() => tvosPlayerEvents.emit({ data: 'VideoEnded' }));
+    const opened = mockNativePlayertvOS.mock.calls.map((call) => call[2]);
+    expect(opened).toEqual(Array.from({ length: 61 }, (_, n) => `archive-${n}`));
+  });
+});

@@ -130,13 +130,21 @@ export function SectionContent(props: SectionViewProps) {
     return () => subscription.remove();
   }, [navigation, latest]);
 
+  // A new list starts with the focus at its top, or where it is to return to.
+  const focusedTile = useMemo(
+    () => createStore(Math.max(0, Math.min(latest.current.focusedIndex, videoData.length - 1))),
+    [videoData, latest],
+  );
+
   const setFocusRef = useCallback(
     (tile: FocusHandle, index: number) => {
       if (focusedIndex === -1 || index !== focusedIndex) return;
       focusRef.current = tile;
       tile.claimFocus();
+      // The tile stays drawn until it has the focus, after `focusedIndex` is reset.
+      focusedTile.set(index);
     },
-    [focusedIndex, focusRef],
+    [focusedIndex, focusRef, focusedTile],
   );
 
   const pageRoute = useCallback((): PageRoute => {
@@ -144,11 +152,6 @@ export function SectionContent(props: SectionViewProps) {
     return { name, params };
   }, [latest]);
 
-  // A new list starts with the focus at its top, or where it is to return to.
-  const focusedTile = useMemo(
-    () => createStore(Math.max(0, Math.min(latest.current.focusedIndex, videoData.length - 1))),
-    [videoData, latest],
-  );
   const tileWindow = useMemo<TileWindow>(
     () => ({
       focused: focusedTile,
