@@ -187,6 +187,11 @@ for (const platform of TV_PLATFORMS) {
           '"destroy" is sent once, to the same view',
         );
         assert.equal(commands()[1]?.tag, view.tag);
+        assert.deepEqual(
+          session.run.native.callsOf('DeviceEventManager'),
+          [],
+          'Back from the player stays in the app',
+        );
       });
     } else {
       it('a select on the mini player presents the player with its 18 arguments; menu dismisses it', async () => {

@@ -4,14 +4,15 @@ import { emitterMethods, type NativeModule } from './standIn';
 
 /**
  * React Native's own modules of a TV, as a 1920×1080 screen at density 1 (a 1080p TV's layout
- * size). Contracts: node_modules/react-native/src/private/specs_DEPRECATED/modules/
+ * size). Contracts, in node_modules/react-native/src/private/specs_DEPRECATED/modules/:
  * NativePlatformConstantsAndroid.js and NativePlatformConstantsIOS.js (`interfaceIdiom: 'tv'` is
  * what `Platform.isTV` reads on Apple TV, `uiMode: 'tv'` on Android), NativeDeviceInfo.js,
  * NativeSourceCode.js, NativeI18nManager.js, NativeAppState.js, NativeAppearance.js,
- * NativeSoundManager.js, NativeTVNavigationEventEmitter.js, NativeLinkingManager.js (Apple TV),
- * NativeIntentAndroid.js (Android; no link opened the app), NativeKeyboardObserver.js, NativeAccessibilityInfo.js and
- * NativeAccessibilityManager.js there, and src/private/webapis/microtasks/specs/
- * NativeMicrotasks.js.
+ * NativeSoundManager.js, NativeTVNavigationEventEmitter.js, NativeKeyboardObserver.js,
+ * NativeExceptionsManager.js, NativeLinkingManager.js (Apple TV), NativeIntentAndroid.js
+ * (Android; no link opened the app) and NativeDeviceEventManager.js (Android: a Back that no
+ * handler takes leaves the app, recorded as its call); and
+ * node_modules/react-native/src/private/webapis/microtasks/specs/NativeMicrotasks.js.
  */
 export function coreModules(
   platform: TvPlatform,
@@ -78,6 +79,7 @@ export function coreModules(
     },
     ...(platform === 'android'
       ? {
+          DeviceEventManager: { invokeDefaultBackPressHandler: () => undefined },
           IntentAndroid: {
             getInitialURL: async () => null,
             canOpenURL: async () => false,
