@@ -85,6 +85,8 @@ describe('screen-reader names', () => {
         // Down from the page enters the tab bar at the selected tab, which keeps the page shown.
         'settings-tab-autoplay',
       ]);
+      await press(page, 'left');
+      await waitForFocus(page, 'settings-tab-autoplay');
       for (const tab of SETTINGS_TABS) {
         await press(page, 'right');
         await waitForFocus(page, `settings-tab-${tab}`);
