@@ -8,18 +8,8 @@ import fc from 'fast-check';
 import { fuzzRuns, fuzzTimeout, setupFeeds, type Json } from '../../fixtures/stationData';
 import { watchDrawingComplaints } from '../../jest/drawingComplaints';
 import { resetPlatformMocks } from '../../jest/platformMocks';
-import {
-  NavigationContainer,
-  NavigationIndependentTree,
-  createNavigationContainerRef,
-} from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import type {
-  OverhangScreenParams,
-  OverhangStackParamList,
-} from '../shell/navigation/OverhangStackParamList';
-import { createTvStackNavigator } from '../shell/navigation/createTvStackNavigator';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderSettings } from '../../jest/renderSettings';
 import { applyTheme } from '../shell/theme/themeValues';
 import {
   previousNewscastCount,
@@ -27,7 +17,6 @@ import {
 } from '../station/feed/previousNewscastLimits';
 import { toSetupFeed } from '../station/feed/toSetupFeed';
 import { legalAddressesOf } from './legalAddressesOf';
-import { Settings } from './Settings';
 import { tabTestIdOf } from './SettingsTabBar';
 
 jest.mock('../platform/tv', () => jest.requireActual('../../jest/platformMocks').tvModule());
@@ -43,8 +32,6 @@ const mockRefetched = { current: null as Json };
 jest.mock('../platform/http', () => ({
   http: { getJson: async () => mockRefetched.current },
 }));
-
-const Stack = createTvStackNavigator<OverhangStackParamList>();
 
 interface Case {
   feed: Json;
@@ -79,29 +66,7 @@ async function showAndWork({ feed, refetched, consentFailed, tabs }: Case) {
   if (!setupData) return;
   applyTheme(setupData);
 
-  const params: OverhangScreenParams = {
-    updateSettingsOrSearchVisibility: () => undefined,
-    resetScreenHeight: () => undefined,
-    navFocus: [
-      { name: 'Settings', index: 0, focused: true },
-      { name: 'Search', index: 1, focused: false },
-    ],
-  };
-  const view = render(
-    <NavigationIndependentTree>
-      <NavigationContainer
-        ref={createNavigationContainerRef<OverhangStackParamList>()}
-        initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'Settings', params }] }}
-      >
-        <Stack.Navigator initialRouteName="Home">
-          <Stack.Screen name="Home">{() => null}</Stack.Screen>
-          <Stack.Screen name="Settings">
-            {(props) => <Settings {...props} setupData={setupData} />}
-          </Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>
-    </NavigationIndependentTree>,
-  );
+  const { view } = renderSettings(setupData);
   try {
     await settle();
     for (const name of tabs) {

@@ -1,19 +1,8 @@
 import { mockTv, resetPlatformMocks } from '../../jest/platformMocks';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  NavigationIndependentTree,
-} from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { renderSettings as renderSetupSettings } from '../../jest/renderSettings';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import type {
-  OverhangScreenParams,
-  OverhangStackParamList,
-} from '../shell/navigation/OverhangStackParamList';
-import { createTvStackNavigator } from '../shell/navigation/createTvStackNavigator';
 import type { SetupFeed } from '../station/feed/SetupFeed';
-import { Settings } from './Settings';
 import { themeValues } from '../shell/theme/themeValues';
 import { tabTestIdOf } from './SettingsTabBar';
 
@@ -35,38 +24,10 @@ jest.mock('../station/preferences/preferences', () => ({
   saveAutoPlayPreference: () => Promise.resolve(),
 }));
 
-const Stack = createTvStackNavigator<OverhangStackParamList>();
-
 const FEED: SetupFeed = { settings: {} };
 
 /** An overhang stack of "Home" and the given screens, the last one on top. */
-function renderSettings(above: ('Search' | 'Settings')[] = ['Settings']) {
-  const params: OverhangScreenParams = {
-    updateSettingsOrSearchVisibility: jest.fn(),
-    resetScreenHeight: jest.fn(),
-    navFocus: [
-      { name: 'Settings', index: 0, focused: true },
-      { name: 'Search', index: 1, focused: false },
-    ],
-  };
-  const routes = [{ name: 'Home' as const }, ...above.map((name) => ({ name, params }))];
-  const initialState = { index: routes.length - 1, routes };
-  const navigation = createNavigationContainerRef<OverhangStackParamList>();
-  render(
-    <NavigationIndependentTree>
-      <NavigationContainer ref={navigation} initialState={initialState}>
-        <Stack.Navigator initialRouteName="Home">
-          <Stack.Screen name="Home">{() => <Text testID="home">Home</Text>}</Stack.Screen>
-          <Stack.Screen name="Search">{() => <Text testID="search">Search</Text>}</Stack.Screen>
-          <Stack.Screen name="Settings">
-            {(props) => <Settings {...props} setupData={FEED} />}
-          </Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>
-    </NavigationIndependentTree>,
-  );
-  return { params, navigation };
-}
+const renderSettings = (above?: ('Search' | 'Settings')[]) => renderSetupSettings(FEED, above);
 
 const tab = (name: string) => screen.getByTestId(tabTestIdOf(name));
 const tabLabels = () =>
