@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import type { SetupFeed } from '../station/feed/SetupFeed';
-import type { PageNavigationProps } from './PageNavigation';
+import type { PageNavigationProps } from './pageStack/PageNavigation';
 import type * as PageListModule from './pageListOfRun';
 import { Sections, type SectionsProps } from './Sections';
 // Jest hoists its mock factories above the imports: the types they name carry the mock prefix.
@@ -20,7 +20,7 @@ beforeEach(() => {
 });
 
 const mockPageAreas: PageNavigationProps[] = [];
-jest.mock('./PageNavigation', () => {
+jest.mock('./pageStack/PageNavigation', () => {
   const { createElement } = jest.requireActual<typeof MockReact>('react');
   const { View } = jest.requireActual<typeof MockReactNative>('react-native');
   return {

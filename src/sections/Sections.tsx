@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import type { FeaturedTileData, HomeFrameProps } from '../shell';
-import { PageNavigation } from './PageNavigation';
+import { PageNavigation } from './pageStack/PageNavigation';
 import { pageListOfRun } from './pageListOfRun';
 
 export interface SectionsProps extends HomeFrameProps {

@@ -1,6 +1,6 @@
 import type { FeedSection, SectionSettings, SetupFeed } from '../station';
 import type { PageRecord } from './PageRecord';
-import { PLAYER_ROUTE } from './PageStackParamList';
+import { PLAYER_ROUTE } from './pageStack/PageStackParamList';
 
 type OutsideRecord = Record<string, unknown>;
 

@@ -1,8 +1,12 @@
 import normalizeColor from '@react-native/normalize-colors';
-import { featuredRequestStep } from '../../src/sections/featuredRequestStep';
-import { isLayoutName, LAYOUT_NAMES, PREVIOUS_NEWSCASTS } from '../../src/sections/layoutNames';
+import { featuredRequestStep } from '../../src/sections/pageStack/featuredRequestStep';
+import {
+  isLayoutName,
+  LAYOUT_NAMES,
+  PREVIOUS_NEWSCASTS,
+} from '../../src/sections/sectionView/layoutNames';
 import { parseSectionData, whyPageIsLeftOut } from '../../src/sections/parseSectionData';
-import { PLAYER_ROUTE } from '../../src/sections/PageStackParamList';
+import { PLAYER_ROUTE } from '../../src/sections/pageStack/PageStackParamList';
 import { sameId } from '../../src/sections/sameId';
 import { isThemeName, THEME_NAMES } from '../../src/shell/theme/themeNames';
 import type {

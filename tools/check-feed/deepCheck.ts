@@ -1,6 +1,6 @@
 import { VASTParser } from '@dailymotion/vast-client';
 import { DOMParser } from '@xmldom/xmldom';
-import { PREVIOUS_NEWSCASTS } from '../../src/sections/layoutNames';
+import { PREVIOUS_NEWSCASTS } from '../../src/sections/sectionView/layoutNames';
 import { whyPageIsLeftOut } from '../../src/sections/parseSectionData';
 import type { SetupFeed } from '../../src/station/feed/SetupFeed';
 import { salvage, type RecordPath } from '../../src/station/records/salvage';

@@ -6,7 +6,7 @@
  */
 import { createKeyValueStore } from '../../platform/storage/createKeyValueStore';
 import type { StorageBackend } from '../../platform/storage/types';
-import { getAutoPlayStatus } from '../../sections/getAutoPlayStatus';
+import { getAutoPlayStatus } from '../../sections/sectionView/getAutoPlayStatus';
 import { createPreferences, type Preferences } from './createPreferences';
 import { keyValueBackend } from './keyValueBackend';
 import { userDefaultsBackend } from './userDefaultsBackend';

@@ -1,0 +1,22 @@
+import { readStoredAutoPlayPreference, saveAutoPlayPreference } from '../../station';
+
+/** Stores the AutoPlay preference under "autoPlayPreference" (user defaults or the async store). */
+export function setAutoPlayStatus(value: boolean): Promise<void> {
+  return saveAutoPlayPreference(value);
+}
+
+/**
+ * The AutoPlay preference. Nothing stored (a first start) stores it as on; a store that fails
+ * otherwise gives undefined, which counts as off and is read again at the next load.
+ */
+export async function getAutoPlayStatus(): Promise<boolean | undefined> {
+  let stored: boolean | undefined;
+  try {
+    stored = await readStoredAutoPlayPreference();
+  } catch {
+    return undefined;
+  }
+  if (stored !== undefined) return stored;
+  await setAutoPlayStatus(true);
+  return true;
+}

@@ -1,0 +1,48 @@
+import { useSyncExternalStore } from 'react';
+import type { Store } from '../../../hooks';
+
+/**
+ * The tile that last took the focus in a section view, kept outside React state: a layout
+ * follows the line it falls on, so a press along a line redraws nothing, and a press onto
+ * another line redraws the layout once.
+ */
+export type FocusedTile = Store<number>;
+
+/** The line of the focused tile, for a layout whose lines hold `perLine` tiles each. */
+export function useFocusedLine(tile: FocusedTile, lineOf: (index: number) => number): number {
+  const read = () => lineOf(tile.get());
+  return useSyncExternalStore(tile.subscribe, read, read);
+}
+
+/** A run of lines, both ends included. */
+export interface LineRange {
+  first: number;
+  last: number;
+}
+
+/**
+ * Which of `lineCount` lines to draw: those within `reach` of each anchor line (the focused
+ * tile's, the playing video's, the one the focus is to return to), merged where they meet.
+ * Within reach of the focus lie every line the window can show around it and the next line in
+ * each direction, so the remote always finds its next tile drawn.
+ */
+export function linesToDraw(lineCount: number, anchors: readonly number[], reach: number) {
+  const ranges = anchors
+    .filter((line) => line >= 0)
+    .map((line) => ({
+      first: Math.max(0, line - reach),
+      last: Math.min(lineCount - 1, line + reach),
+    }))
+    .filter((range) => range.first <= range.last)
+    .sort((a, b) => a.first - b.first);
+  const merged: LineRange[] = [];
+  for (const range of ranges) {
+    const previous = merged[merged.length - 1];
+    if (previous && range.first <= previous.last + 1) {
+      previous.last = Math.max(previous.last, range.last);
+    } else {
+      merged.push({ ...range });
+    }
+  }
+  return merged;
+}

@@ -1,0 +1,106 @@
+import React from 'react';
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { images } from '../../../assets/images';
+import { RemoteImage, TRANSPARENT } from '../../../components';
+import { themeValues, H } from '../../../shell';
+import { PICTURE_MARGIN, TILE_BORDER, type GridTileSize } from './gridTileSize';
+import { tileAccessibility, type TileTexts } from './TileTexts';
+import type { TileViewHandlers } from './TileViewHandlers';
+
+export interface GridTileProps extends TileViewHandlers {
+  testID: string;
+  texts: TileTexts;
+  size: GridTileSize;
+  focused: boolean;
+}
+
+/**
+ * A tile of the "1_2", "2_4" and "3_3" layouts. Without focus it shows its picture with the
+ * headline in a shaded strip at the bottom; with focus the picture darkens, the strip goes,
+ * and the headline and the date appear over it inside a frame of the focus colour.
+ */
+export function GridTile({ testID, texts, size, focused, ...handlers }: GridTileProps) {
+  const { picture } = size;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      {...tileAccessibility(texts)}
+      {...handlers}
+      style={[
+        styles.frame,
+        size.frame,
+        { borderColor: focused ? themeValues.focusedContainerColor : TRANSPARENT },
+      ]}
+    >
+      <View style={[styles.pictureArea, picture]} testID={`${testID}-picture`}>
+        <RemoteImage
+          uri={texts.imageUrl}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+          testID={`${testID}-image`}
+        />
+        <View style={[styles.shade, { opacity: focused ? 0.85 : 0 }]} testID={`${testID}-shade`} />
+        {focused ? (
+          <View style={styles.focusedTexts}>
+            <Text
+              numberOfLines={6}
+              style={[styles.text, { fontSize: size.headlineSize }]}
+              testID={`${testID}-headline`}
+            >
+              {texts.title}
+            </Text>
+            <Text
+              numberOfLines={1}
+              style={[styles.text, { fontSize: size.dateSize }]}
+              testID={`${testID}-date`}
+            >
+              {texts.date}
+            </Text>
+          </View>
+        ) : (
+          <ImageBackground
+            source={images.gradient}
+            resizeMode="stretch"
+            style={[styles.strip, { width: picture.width }]}
+            testID={`${testID}-strip`}
+          >
+            <Text
+              numberOfLines={2}
+              style={[styles.text, { fontSize: size.captionSize }]}
+              testID={`${testID}-caption`}
+            >
+              {texts.title}
+            </Text>
+          </ImageBackground>
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    borderWidth: TILE_BORDER,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pictureArea: { margin: PICTURE_MARGIN, justifyContent: 'center', overflow: 'hidden' },
+  shade: { ...StyleSheet.absoluteFill, backgroundColor: 'black' },
+  focusedTexts: {
+    ...StyleSheet.absoluteFill,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+  },
+  text: { color: 'white', textAlign: 'center' },
+  strip: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    height: H * 0.075,
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+  },
+});
