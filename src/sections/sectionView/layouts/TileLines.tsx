@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useDeferredValue } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { PlaylistEntry } from '../../../player';
 import { SECTION_VIEW_SIZE } from '../sectionViewSize';
@@ -36,6 +36,7 @@ export function TileLines({ videoData, renderTile, tileWindow, start, gridType }
     [start, perLine],
   );
   const focusedLine = useFocusedLine(tileWindow.focused, lineOf);
+  const settledLine = useDeferredValue(focusedLine);
 
   // Lines `first` to `last` (both included); the list layout's rows stand in the scroll view
   // itself, one under another.
@@ -50,16 +51,22 @@ export function TileLines({ videoData, renderTile, tileWindow, start, gridType }
 
   if (lineCount <= LINES_DRAWN_IN_FULL) return <>{lines(0, lineCount - 1)}</>;
 
+  // Within a window's height of the focus lie every line the window can show around it. Those
+  // are drawn a moment after the press, in a render React may put off while keys keep coming;
+  // the lines next to the focus, where the remote goes next, are drawn within the press.
   const reach = Math.ceil(SECTION_VIEW_SIZE.height / tile.height);
   const anchors = [
-    focusedLine,
-    ...[tileWindow.selectedIndex, tileWindow.returnIndex].filter((i) => i >= 0).map(lineOf),
+    { line: focusedLine, reach: 1 },
+    { line: settledLine, reach },
+    ...[tileWindow.selectedIndex, tileWindow.returnIndex]
+      .filter((index) => index >= 0)
+      .map((index) => ({ line: lineOf(index), reach })),
   ];
   // Every drawn line and gap is a sibling under one parent with a key of its own, so a tile
   // keeps its element (and the focus) while the drawn lines move around it.
   const drawn: React.ReactNode[] = [];
   let next = 0;
-  for (const range of linesToDraw(lineCount, anchors, reach)) {
+  for (const range of linesToDraw(lineCount, anchors)) {
     if (range.first > next) {
       drawn.push(<Gap key={`gap-${next}`} lines={range.first - next} height={tile.height} />);
     }

@@ -20,16 +20,20 @@ export interface LineRange {
   last: number;
 }
 
+/** A line to draw with the lines within `reach` of it. */
+export interface LineAnchor {
+  line: number;
+  reach: number;
+}
+
 /**
- * Which of `lineCount` lines to draw: those within `reach` of each anchor line (the focused
+ * Which of `lineCount` lines to draw: those within reach of each anchor line (the focused
  * tile's, the playing video's, the one the focus is to return to), merged where they meet.
- * Within reach of the focus lie every line the window can show around it and the next line in
- * each direction, so the remote always finds its next tile drawn.
  */
-export function linesToDraw(lineCount: number, anchors: readonly number[], reach: number) {
+export function linesToDraw(lineCount: number, anchors: readonly LineAnchor[]): LineRange[] {
   const ranges = anchors
-    .filter((line) => line >= 0)
-    .map((line) => ({
+    .filter(({ line }) => line >= 0)
+    .map(({ line, reach }) => ({
       first: Math.max(0, line - reach),
       last: Math.min(lineCount - 1, line + reach),
     }))
