@@ -21,7 +21,7 @@ import type { PageStackParamList } from './PageStackParamList';
 import { goBackInPageStack, goToPage } from './pageStackNavigation';
 import { SECTION_ITEM_SPAN, SectionItem } from '../sectionList/SectionItem';
 import { sectionSelection } from '../sectionList/sectionSelection';
-import { SectionView } from '../SectionView';
+import { SectionContent } from '../sectionView/SectionContent';
 
 export interface PageContentProps {
   pages: readonly PageRecord[];
@@ -197,7 +197,7 @@ export function PageContent(props: PageContentProps) {
         style={styles.rightColumn}
         testID={`section-view-${pageIndex}`}
       >
-        <SectionView
+        <SectionContent
           section={section ?? {}}
           liveChannelID={text(props.initialSettings.liveChannelID)}
           gridLayout={currentLayout === '' ? initialLayout : currentLayout}

@@ -32,14 +32,14 @@ interface MockNavigation {
 // the way the video tiles do.
 const mockSectionViews = new Map<string, SectionViewProps>();
 const mockPageParams = new Map<string, unknown>();
-jest.mock('../SectionView', () => {
+jest.mock('../sectionView/SectionContent', () => {
   const { createElement } = jest.requireActual<typeof MockReact>('react');
   const { Pressable } = jest.requireActual<typeof MockReactNative>('react-native');
   const { useNavigation, useRoute } = jest.requireActual<typeof MockNavigationLibrary>(
     '@react-navigation/native',
   );
   return {
-    SectionView: (props: SectionViewProps) => {
+    SectionContent: (props: SectionViewProps) => {
       const route = useRoute();
       const navigation = useNavigation<MockNavigation>();
       mockSectionViews.set(route.name, props);

@@ -46,14 +46,14 @@ jest.mock('../../home/consent/startConsent', () => ({ startConsent: () => undefi
 interface MockNavigation {
   navigate(name: string, params?: object, options?: object): void;
 }
-jest.mock('../SectionView', () => {
+jest.mock('../sectionView/SectionContent', () => {
   const { createElement } = jest.requireActual<typeof MockReact>('react');
   const { Pressable } = jest.requireActual<typeof MockReactNative>('react-native');
   const { useNavigation, useRoute } = jest.requireActual<typeof MockNavigationLibrary>(
     '@react-navigation/native',
   );
   return {
-    SectionView: () => {
+    SectionContent: () => {
       const route = useRoute();
       const navigation = useNavigation<MockNavigation>();
       return createElement(Pressable, {

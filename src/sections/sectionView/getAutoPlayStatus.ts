@@ -1,10 +1,5 @@
 import { readStoredAutoPlayPreference, saveAutoPlayPreference } from '../../station';
 
-/** Stores the AutoPlay preference under "autoPlayPreference" (user defaults or the async store). */
-export function setAutoPlayStatus(value: boolean): Promise<void> {
-  return saveAutoPlayPreference(value);
-}
-
 /**
  * The AutoPlay preference. Nothing stored (a first start) stores it as on; a store that fails
  * otherwise gives undefined, which counts as off and is read again at the next load.
@@ -17,6 +12,6 @@ export async function getAutoPlayStatus(): Promise<boolean | undefined> {
     return undefined;
   }
   if (stored !== undefined) return stored;
-  await setAutoPlayStatus(true);
+  await saveAutoPlayPreference(true);
   return true;
 }

@@ -1,11 +1,3 @@
-import type * as z from 'zod/mini';
-import type { searchAnswerItemSchema, searchAnswerSchema } from './searchAnswerSchema';
-
-/** One entry of the site search's `items`, as the app reads it. */
-export type SearchAnswerItem = z.output<typeof searchAnswerItemSchema>;
-
-export type SearchAnswer = z.output<typeof searchAnswerSchema>;
-
 /** One row of the search results; absent members of the answer read as "". */
 export interface SearchResult {
   /** Position of the entry in the answer's `items` ("0", "1", ...), counted before skipping. */
