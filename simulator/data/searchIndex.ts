@@ -109,7 +109,7 @@ const OTHER_ENTRIES: readonly OtherEntrySource[] = [
     title: 'Snow emergency: Route 9 & Harbor Street parking ban',
     description: 'Cars parked on snow routes after 8 p.m. will be towed.',
     section: 'Traffic',
-    image: 'story-route9-traffic.jpg',
+    image: 'story-snowplow.jpg',
     date: '2026-12-22T18:00:00Z',
   },
   {
