@@ -66,17 +66,24 @@ export function createPlayerControls(
   );
   titleLine.textContent = title;
 
-  const row = element('div', { display: 'flex', alignItems: 'center', gap: '24px' });
+  // Spaces between the row's pieces are margins: the TVs' browsers (Chromium 68) lay out a
+  // flex row without `gap`.
+  const row = element('div', { display: 'flex', alignItems: 'center' });
   const playState = element(
     'span',
-    { width: '40px', fontSize: '32px', textAlign: 'center' },
+    { width: '40px', fontSize: '32px', textAlign: 'center', marginRight: '24px' },
     'player-play-state',
   );
-  const elapsed = element('span', { fontSize: '26px', minWidth: '96px' }, 'player-elapsed');
+  const elapsed = element(
+    'span',
+    { fontSize: '26px', minWidth: '96px', marginRight: '24px' },
+    'player-elapsed',
+  );
   const bar = element(
     'div',
     {
       flex: '1',
+      marginRight: '24px',
       height: '8px',
       borderRadius: '4px',
       background: 'rgba(255, 255, 255, 0.3)',
@@ -92,11 +99,7 @@ export function createPlayerControls(
     'player-total',
   );
   row.append(playState, elapsed, bar, total);
-  const buttonRow = element(
-    'div',
-    { display: 'flex', gap: '20px', marginTop: '24px' },
-    'player-buttons',
-  );
+  const buttonRow = element('div', { display: 'flex', marginTop: '24px' }, 'player-buttons');
   const buttons: PlayerButton[] = [];
   panel.append(titleLine, row, buttonRow);
   parent.append(panel);
@@ -135,6 +138,8 @@ export function createPlayerControls(
     },
     addButton(button) {
       buttons.push(button);
+      // A trailing margin, so that a hidden button (captions without a track) leaves no space.
+      button.node.style.marginRight = '20px';
       buttonRow.append(button.node);
     },
     enabledButtons: () => buttons.filter((button) => button.isEnabled()),
