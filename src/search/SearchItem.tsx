@@ -118,7 +118,7 @@ export function SearchItem(props: SearchItemProps) {
           ) : null}
         </View>
         {item.pubdate ? (
-          <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.pubdate, color]}>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.pubdate, color]}>
             {item.pubdate}
           </Text>
         ) : null}
@@ -137,7 +137,8 @@ const styles = StyleSheet.create({
     borderRadius: 5,
   },
   image: { width: W * 0.15, height: H * 0.15, marginHorizontal: W * 0.01 },
-  texts: { paddingTop: 5 },
+  // The rest of the row, so that a line of any length stops at the row's edge.
+  texts: { flex: 1, paddingTop: 5, marginRight: W * 0.01 },
   headline: { fontWeight: '700', fontSize: H * 0.025, lineHeight: H * 0.03, width: W * 0.25 },
   descriptionBlock: { height: H * 0.055, width: W * 0.23 },
   noRoom: { height: 0 },

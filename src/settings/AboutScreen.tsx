@@ -20,7 +20,7 @@ export function AboutScreen() {
       {lines.map((line, index) => (
         <View key={index} style={styles.line}>
           <Text style={[styles.bullet, { color }]}>{'\u2B24 '}</Text>
-          <Text testID={`about-line-${index}`} style={[styles.text, { color }]}>
+          <Text numberOfLines={2} testID={`about-line-${index}`} style={[styles.text, { color }]}>
             {line}
           </Text>
         </View>

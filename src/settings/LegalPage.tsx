@@ -38,6 +38,7 @@ export function LegalPage({ headline, lead, addresses, testID }: LegalPageProps)
       headlineSize={H * 0.05}
     >
       <Text
+        numberOfLines={3}
         testID={`${testID}-address`}
         style={[styles.text, { color: themeValues.unfocusedTextColor }]}
       >

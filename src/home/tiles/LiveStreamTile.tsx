@@ -55,7 +55,7 @@ export function LiveStreamTile({
       style={[styles.row, { backgroundColor: colours.backgroundColor }]}
     >
       <RemoteImage uri={imageUrl} style={styles.image} testID={`${testID}-image`} />
-      <View>
+      <View style={styles.texts}>
         <Text numberOfLines={1} style={label}>
           {lines.onNowLabel}
         </Text>
@@ -84,6 +84,8 @@ const styles = StyleSheet.create({
     marginBottom: H * 0.015,
   },
   image: { width: W * 0.11, height: H * 0.11, marginHorizontal: W * 0.007 },
+  // The rest of the row, so that a long label stops at the row's edge.
+  texts: { flex: 1, marginRight: W * 0.007 },
   label: {
     fontWeight: '700',
     fontSize: H * 0.022,

@@ -146,6 +146,7 @@ export function PageNavButtons(props: PageNavButtonsProps) {
             onPress={() => onPress(index, page)}
           >
             <Text
+              numberOfLines={2}
               style={[
                 styles.label,
                 { color: themeValues.unfocusedTextColor },
@@ -185,7 +186,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: W * 0.013, textAlign: 'center' },
+  // Two lines of a long title fit the button's height above its underline.
+  label: {
+    fontSize: W * 0.013,
+    lineHeight: W * 0.0125,
+    textAlign: 'center',
+    width: '100%',
+    paddingHorizontal: 6,
+  },
   lightLabel: { fontWeight: '600' },
   shade: { position: 'absolute', top: 0, width: W * 0.2, height: W * 0.05, opacity: 0.35 },
   leftShade: { left: 0 },
