@@ -1,6 +1,7 @@
 /**
  * Every benchmark in one run, printed as Markdown tables: the script sizes of each build, the
- * start-up milestones, the key presses of every screen, the section heap, Home's scroll and a
+ * start-up milestones, the key presses of every screen, the section heap, the heap over 30 opens
+ * of the full-screen live player, Home's scroll and a
  * held arrow key, at every CPU factor asked for (×1 and ×6 by default), and last the TV bundles
  * of this checkout as `npm run bench:tv` gives them. Options are those of the single benchmarks
  * (`--dist`, `--cpu`, `--runs`, `--presses`, `--blocks`, `--screens`, `--platform`). Not a
@@ -15,6 +16,7 @@ import { scriptSizes, SIZES_HEADER, sizesRow } from './scriptSizes';
 import { HOLD_HEADER, runMotion, SCROLL_HEADER } from './motion';
 import { runStartup, STARTUP_HEADER } from './startup';
 import { runTvFigures } from './tv';
+import { LIVE_HEAP_HEADER, runLivePlayerHeap } from './livePlayerHeap';
 
 async function main() {
   const stack = await startBenchStack();
@@ -38,6 +40,9 @@ async function main() {
 
     console.log('\nJS heap after a full collection');
     printTable([HEAP_HEADER, ...(await runSectionHeap(stack))]);
+
+    console.log('\nJS heap at Home after opening and closing the full-screen live player');
+    printTable([LIVE_HEAP_HEADER, ...(await runLivePlayerHeap(stack))]);
 
     const motion = await runMotion(stack);
     console.log("\nHome's animated scroll to the page bar and back");
