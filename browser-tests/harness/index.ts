@@ -27,8 +27,10 @@ export { liveListeners, logLines, waitForLog, watchPage } from './pageWatchers';
 export {
   addFault,
   resetSimulator,
+  restartSimulator,
   simulator,
   stationRequests,
+  stopSimulator,
   waitForRequest,
 } from './simulatorControl';
 export { openPage, playingTitle, playToEnd, tileTitles, waitForTitle } from './sections';

@@ -39,3 +39,16 @@ export async function resetSimulator(): Promise<void> {
   await fetch(`${sim.url}/__control/faults`);
   sim.reset();
 }
+
+/**
+ * Takes the station off the network (its port closed, its connections ended), as a TV whose
+ * Wi-Fi dropped sees it, until `restartSimulator`.
+ */
+export async function stopSimulator(): Promise<void> {
+  await (await simulator()).stop();
+}
+
+/** Brings the station back on the same port after `stopSimulator`. */
+export async function restartSimulator(): Promise<void> {
+  await (await simulator()).restart();
+}

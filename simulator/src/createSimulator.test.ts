@@ -258,3 +258,16 @@ describe('files', () => {
     expect(await rawRequest('/images/..%2F..%2Fsrc%2Fmain.ts', 'GET', [])).toBe(404);
   });
 });
+
+describe('an outage', () => {
+  test('stop closes the port and restart opens the same one, the record and faults kept', async () => {
+    const feed = `${sim.url}/feeds/androidtv.json`;
+    sim.addFault({ path: '/feeds/', status: 503, times: 1 });
+    await sim.stop();
+    await expect(fetch(feed)).rejects.toThrow();
+    await sim.restart();
+    expect((await fetch(feed)).status).toBe(503);
+    expect((await fetch(feed)).status).toBe(200);
+    expect(sim.requests('/feeds/')).toHaveLength(2);
+  });
+});

@@ -55,6 +55,13 @@ export interface Simulator {
   appUrl?: string;
   station: SimulatorStation;
   close(): Promise<void>;
+  /**
+   * Stops answering, as a station gone from the network: the port is closed and open
+   * connections end. The record, faults and documents stay.
+   */
+  stop(): Promise<void>;
+  /** Listens again on the same port after `stop`. */
+  restart(): Promise<void>;
   /** The request record, in arrival order; `pathPrefix` keeps the requests under a path. */
   requests(pathPrefix?: string): RecordedRequest[];
   /** The same record as text, without credentials (`printRequests`), for messages and logs. */
@@ -292,7 +299,19 @@ export async function createSimulator(options: SimulatorOptions = {}): Promise<S
     station,
     close: async () => {
       for (const finish of [...pendingDelays]) finish();
-      await Promise.all([closeServer(server), ...(app ? [closeServer(app.server)] : [])]);
+      await Promise.all([
+        ...(server.listening ? [closeServer(server)] : []),
+        ...(app ? [closeServer(app.server)] : []),
+      ]);
+    },
+    stop: async () => {
+      if (!server.listening) return;
+      for (const finish of [...pendingDelays]) finish();
+      await closeServer(server);
+    },
+    restart: async () => {
+      if (server.listening) return;
+      await listen(server, Number(new URL(url).port));
     },
     requests: (pathPrefix) =>
       log.list().filter((entry) => pathPrefix === undefined || entry.path.startsWith(pathPrefix)),

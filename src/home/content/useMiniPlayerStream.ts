@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { requestLiveStream, type LiveChannel } from '../../station';
 import {
   asTidecast,
@@ -27,6 +27,15 @@ export interface MiniPlayerStream {
   markNow: () => () => boolean;
 }
 
+/** The first wait before the mini player asks again for a channel it could not get. */
+export const START_RETRY_FIRST_MS = 1000;
+/** The longest wait between two of those tries. */
+export const START_RETRY_CAP_MS = 10000;
+
+/** Waits 1 s, 2 s, 4 s, 8 s, then 10 s between tries: never a tight loop, never a long gap. */
+export const startRetryDelay = (tries: number) =>
+  Math.min(START_RETRY_FIRST_MS * 2 ** tries, START_RETRY_CAP_MS);
+
 /**
  * What the mini player plays, what it played when it was stopped, and the ways to change it.
  * A live-stream answer is applied only if nothing happened to the mini player since its
@@ -39,6 +48,8 @@ export function useMiniPlayerStream(initial: () => Livestream): MiniPlayerStream
   const [playCount, setPlayCount] = useState(0);
   // Grows with every stop, request and choice.
   const events = useRef(0);
+  const retryTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(retryTimer.current), []);
 
   const markNow = useCallback(() => {
     const at = events.current;
@@ -90,11 +101,26 @@ export function useMiniPlayerStream(initial: () => Livestream): MiniPlayerStream
         play(record);
         return;
       }
-      // Without a fresh record the mini player waits on the channel's record stripped of its
-      // old address, so that a later restart asks for this channel again.
-      requestFresh(id, (fresh) => show(fresh ? asTidecast(fresh) : { ...record, streamUrl: null }));
+      // Without a fresh record (the station unreachable) the mini player waits on the
+      // channel's record stripped of its old address and asks again, later each time, for as
+      // long as nothing else happens to it: a TV left on Home gets its live pictures back
+      // once the station answers.
+      const attempt = (tries: number) =>
+        requestFresh(id, (fresh) => {
+          if (fresh) {
+            show(asTidecast(fresh));
+            return;
+          }
+          if (tries === 0) show({ ...record, streamUrl: null });
+          const unchanged = markNow();
+          clearTimeout(retryTimer.current);
+          retryTimer.current = setTimeout(() => {
+            if (unchanged()) attempt(tries + 1);
+          }, startRetryDelay(tries));
+        });
+      attempt(0);
     },
-    [play, requestFresh, show],
+    [play, requestFresh, show, markNow],
   );
 
   const selectLiveChannel = useCallback(

@@ -44,6 +44,8 @@ export function InlineVideo({
       },
       onFatalError: () => latestOnError.current?.(),
       hlsConfig: { liveDurationInfinity: true },
+      // The mini player shows live streams only: an outage of any length ends in pictures.
+      keepTrying: true,
       captions: latestCaptions.current,
     });
     stream.current = attached;

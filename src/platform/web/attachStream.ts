@@ -26,6 +26,11 @@ export interface StreamOptions {
   now?: () => number;
   /** Whether the stream's captions start on; off by default. */
   captions?: boolean;
+  /**
+   * A live stream: failures that a return of the station can mend are tried again at growing
+   * delays for as long as the stream is attached, never given up (`streamRecovery`).
+   */
+  keepTrying?: boolean;
   /** Told how many caption tracks the stream offers, whenever that becomes known. */
   onCaptionTracks?: (count: number) => void;
 }
@@ -76,12 +81,20 @@ const MEDIA_ELEMENT_ERROR: StreamError = {
   details: 'mediaElementError',
 };
 
+/** A stream the element plays itself that failed: tried again as a playlist that did not load. */
+const DIRECT_STREAM_ERROR: StreamError = {
+  fatal: true,
+  type: 'networkError',
+  details: 'manifestLoadError',
+};
+
 /**
  * Plays `uri` in `video`, the one way every web player loads a stream: HLS by the element
  * itself where `playsHlsNatively` says so, else through hls.js where it is supported (the
  * browser's own HLS playback otherwise, or when hls.js cannot be loaded), anything else
  * directly. Fatal hls.js errors are recovered a few times
- * (`streamRecovery`) before `onFatalError`; a direct stream that fails ends at once.
+ * (`streamRecovery`) before `onFatalError`; a direct stream that fails ends at once. A live
+ * stream (`keepTrying`) is never given up while a return of the station can mend it.
  */
 export function attachStream(
   video: HTMLVideoElement,
@@ -89,6 +102,7 @@ export function attachStream(
   options: StreamOptions,
 ): AttachedStream {
   const { play, onFatalError, onRecovery, onHlsInstance, hlsConfig, onCaptionTracks } = options;
+  const keepTrying = options.keepTrying ?? false;
   const now = options.now ?? (() => Date.now());
   let hls: Hls | undefined;
   let detached = false;
@@ -138,8 +152,28 @@ export function attachStream(
     removers.push(() => video.removeEventListener(type, handler));
   };
 
+  /** A live stream the element plays itself starts over, later each time, on its errors. */
+  const retryDirectly = () => {
+    if (failed || detached) return;
+    const recovery = keepTrying
+      ? streamRecovery(DIRECT_STREAM_ERROR, tries, now(), true)
+      : undefined;
+    if (recovery?.action !== 'reloadSource') {
+      fail();
+      return;
+    }
+    tries.push(now());
+    onRecovery?.(recovery);
+    clearTimeout(retryTimer);
+    retryTimer = setTimeout(() => {
+      if (detached || failed) return;
+      video.src = uri;
+      play();
+    }, recovery.delayMs);
+  };
+
   const playDirectly = () => {
-    listen('error', fail);
+    listen('error', retryDirectly);
     video.src = uri;
     play();
   };
@@ -184,7 +218,7 @@ export function attachStream(
 
   const recover = (error: StreamError) => {
     if (!hls || failed || detached) return;
-    const recovery = streamRecovery(error, tries, now());
+    const recovery = streamRecovery(error, tries, now(), keepTrying);
     if (recovery.action === 'none') return;
     if (recovery.action === 'giveUp') {
       fail();

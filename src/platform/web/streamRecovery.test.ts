@@ -1,4 +1,9 @@
-import { MAX_RECOVERY_TRIES, RECOVERY_WINDOW_MS, streamRecovery } from './streamRecovery';
+import {
+  LIVE_RETRY_CAP_MS,
+  MAX_RECOVERY_TRIES,
+  RECOVERY_WINDOW_MS,
+  streamRecovery,
+} from './streamRecovery';
 
 const fatal = (type: string, details: string) => ({ fatal: true, type, details });
 
@@ -80,6 +85,36 @@ describe('what a player does about a stream error', () => {
     expect(streamRecovery(fatal('mediaError', 'bufferStalledError'), old, now)).toEqual({
       action: 'recoverMedia',
       delayMs: 0,
+    });
+  });
+
+  describe('of a live stream, which keeps trying', () => {
+    const now = 100000;
+    /** `count` tries made one second apart, the last one just now. */
+    const triesBefore = (count: number) => Array.from({ length: count }, (_, i) => now - i * 1000);
+
+    it.each([
+      ['a playlist that does not load', fatal('networkError', 'manifestLoadError')],
+      ['a level playlist that fails', fatal('networkError', 'levelLoadError')],
+      ['the element failing', fatal('mediaError', 'mediaElementError')],
+    ])('loads its source again past the window tries: %s', (_case, error) => {
+      const delays = [3, 4, 5, 8, 20].map((count) => {
+        const recovery = streamRecovery(error, triesBefore(count), now, true);
+        expect(recovery.action).toBe('reloadSource');
+        return recovery.action === 'reloadSource' ? recovery.delayMs : -1;
+      });
+      // Longer each time, never more than the cap, never a tight loop.
+      expect(delays).toEqual([4000, 8000, LIVE_RETRY_CAP_MS, LIVE_RETRY_CAP_MS, LIVE_RETRY_CAP_MS]);
+    });
+
+    it('tries as before while the window has room, and still gives up on missing codecs', () => {
+      const error = fatal('networkError', 'fragLoadError');
+      expect(streamRecovery(error, triesBefore(1), now, true)).toEqual({
+        action: 'restartLoad',
+        delayMs: 1000,
+      });
+      const codecs = fatal('mediaError', 'manifestIncompatibleCodecsError');
+      expect(streamRecovery(codecs, [], now, true)).toEqual({ action: 'giveUp' });
     });
   });
 });

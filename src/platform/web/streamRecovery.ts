@@ -38,21 +38,33 @@ const MANIFEST_ERRORS = new Set([
 /** Errors that the same stream on the same element would only repeat. */
 const LASTING_ERRORS = new Set(['manifestIncompatibleCodecsError']);
 
-/** Network tries wait a little longer each time: 0.5 s, 1 s, 2 s. */
-const networkDelay = (tries: number) => 500 * 2 ** tries;
+/** The longest wait between two tries of a live stream. */
+export const LIVE_RETRY_CAP_MS = 10000;
+
+/** Network tries wait a little longer each time: 0.5 s, 1 s, 2 s, … up to the cap. */
+const networkDelay = (tries: number) => Math.min(500 * 2 ** tries, LIVE_RETRY_CAP_MS);
 
 /**
  * The recovery for `error`, given the times (ms) of the recoveries already made and the time
- * now.
+ * now. A live stream (`keepTrying`) never gives up on what a return of the station can mend:
+ * past the tries of the window it loads its source again, at growing delays up to
+ * `LIVE_RETRY_CAP_MS`, for as long as it is shown, so that a TV left on the live channel gets
+ * its pictures back after an outage of any length.
  */
 export function streamRecovery(
   error: StreamError,
   earlierTries: readonly number[],
   now: number,
+  keepTrying = false,
 ): StreamRecovery {
   if (!error.fatal) return { action: 'none' };
   const tries = earlierTries.filter((at) => now - at < RECOVERY_WINDOW_MS).length;
-  if (tries >= MAX_RECOVERY_TRIES || LASTING_ERRORS.has(error.details)) return { action: 'giveUp' };
+  if (LASTING_ERRORS.has(error.details)) return { action: 'giveUp' };
+  if (tries >= MAX_RECOVERY_TRIES) {
+    return keepTrying
+      ? { action: 'reloadSource', delayMs: networkDelay(tries) }
+      : { action: 'giveUp' };
+  }
   if (error.type === 'networkError') {
     return MANIFEST_ERRORS.has(error.details)
       ? { action: 'reloadSource', delayMs: networkDelay(tries) }

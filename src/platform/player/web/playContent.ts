@@ -57,6 +57,7 @@ export function playContent(options: ContentOptions): ContentPlayback {
     onHlsInstance: (alive) =>
       alive ? playerResources.hlsCreated() : playerResources.hlsDestroyed(),
     hlsConfig: isLive ? { liveDurationInfinity: true } : undefined,
+    keepTrying: isLive,
     captions: options.captions,
     onCaptionTracks: options.onCaptionTracks,
   });
