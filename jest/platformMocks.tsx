@@ -15,9 +15,10 @@ import { act } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { View, type AppStateStatus } from 'react-native';
 import { useLatest } from '../src/hooks/useLatest';
+import { appActiveOver } from '../src/platform/tv/appActiveOver';
 import { containerBackKeyOver } from '../src/platform/tv/containerBackKeyOver';
 import { resetDeviceMock } from './deviceMock';
-import type { BackPressHandler, RemoteEvent } from '../src/platform/tv/types';
+import type { AppStateEvents, BackPressHandler, RemoteEvent } from '../src/platform/tv/types';
 
 type RemoteListener = (event: RemoteEvent) => void;
 
@@ -34,8 +35,10 @@ export const mockTv = {
    */
   menuKey: [] as ('enable' | 'disable')[],
   appStateListeners: new Set<(state: AppStateStatus) => void>(),
+  appState: 'active' as AppStateStatus,
   /** The application moves to `state` ("background", "inactive", "active"); call it in act. */
   changeAppState(state: AppStateStatus): void {
+    mockTv.appState = state;
     for (const listener of [...mockTv.appStateListeners]) listener(state);
   },
   /** A Back press: the newest handler first, until one reports the key handled. */
@@ -71,6 +74,16 @@ const backHandler = {
   exitApp: () => undefined,
 };
 
+const appState: AppStateEvents = {
+  get currentState() {
+    return mockTv.appState;
+  },
+  addEventListener: (_type, listener) => {
+    mockTv.appStateListeners.add(listener);
+    return { remove: () => mockTv.appStateListeners.delete(listener) };
+  },
+};
+
 function useTVEventHandler(handler: RemoteListener): void {
   const latest = useLatest(handler);
   useEffect(() => {
@@ -98,13 +111,8 @@ export function tvModule() {
     },
     useTVEventHandler,
     useContainerBackKey: containerBackKeyOver(backHandler),
-    AppState: {
-      currentState: 'active',
-      addEventListener: (_type: 'change', listener: (state: AppStateStatus) => void) => {
-        mockTv.appStateListeners.add(listener);
-        return { remove: () => mockTv.appStateListeners.delete(listener) };
-      },
-    },
+    AppState: appState,
+    ...appActiveOver(appState),
   };
 }
 
@@ -115,6 +123,7 @@ export function resetPlatformMocks(): void {
   mockTv.enableTVMenuKey.mockReset();
   mockTv.menuKey.length = 0;
   mockTv.appStateListeners.clear();
+  mockTv.appState = 'active';
   resetDeviceMock();
 }
 

@@ -497,6 +497,14 @@ describe('VideoPlayer on Android TV', () => {
       });
     });
 
+    it('goes back at once, creating nothing, when it opens with the app in the background', async () => {
+      mockTv.changeAppState('background');
+      openPlayer(liveParams, ['Home']);
+      await settle();
+      expect(topRoute()).toMatchObject({ name: 'Home', params: { livestreamPlayer: true } });
+      expect(commands.create).not.toHaveBeenCalled();
+    });
+
     it('stays put when the app only becomes inactive', async () => {
       openPlayer(liveParams, ['Home']);
       await settle();
@@ -614,6 +622,14 @@ describe('VideoPlayer on Apple TV', () => {
     expect(appleTvPlayer.dismiss).toHaveBeenCalledTimes(1);
     expect(topRoute()?.name).toBe('Home');
     expect(tvosPlayerEvents.listenerCount()).toBe(0);
+  });
+
+  it('presents nothing when it opens with the app in the background', async () => {
+    mockTv.changeAppState('background');
+    openPlayer(featured, ['Home']);
+    await settle();
+    expect(topRoute()?.name).toBe('Home');
+    expect(appleTvPlayer.showPlayer).not.toHaveBeenCalled();
   });
 
   it('takes Back back to the caller before the player is presented', async () => {

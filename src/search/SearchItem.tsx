@@ -3,6 +3,7 @@ import React, { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RemoteImage, type FocusHandle } from '../components';
 import { usePreferredFocus } from '../hooks';
+import { isAppActive } from '../platform/tv';
 import {
   type OverhangStackParamList,
   type TvStackNavigationProp,
@@ -67,7 +68,8 @@ export function SearchItem(props: SearchItemProps) {
     } catch {
       return;
     }
-    if (!video || !stillWanted()) return;
+    // Nor does a viewer who left the app meanwhile get a player.
+    if (!video || !stillWanted() || !isAppActive()) return;
     props.navigation.navigate(
       'VideoPlayer',
       searchItemParams(item, index, video, {

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { TVFocusGuideView } from '../../platform/tv';
+import { TVFocusGuideView, useAppActive } from '../../platform/tv';
 import {
   type TvStackNavigationProp,
   useNavInFocus,
@@ -63,9 +63,11 @@ export function HomeContent(props: HomeContentProps) {
   );
   const vastUrl = setupData.settings?.livestream?.vast_url ?? '';
 
+  const appActive = useAppActive();
   useScrollAndFocusStep({
     scrollPositionY,
     routeName,
+    appActive,
     stream,
     focus,
     setFocus,

@@ -8,6 +8,7 @@ import {
   type TvStackNavigationProp,
   type OverhangStackParamList,
 } from '../../shell';
+import { isAppActive } from '../../platform/tv';
 import { lookupPlayableVideo } from '../../station';
 import type { FeaturedActions } from '../records/FeaturedActions';
 import { featuredVideoParams } from './featuredVideoParams';
@@ -49,7 +50,8 @@ export function useFeaturedActions(inputs: FeaturedActionInputs): FeaturedAction
         } catch {
           return;
         }
-        if (!video) return;
+        // A viewer who left the app meanwhile gets no player playing for nobody.
+        if (!video || !isAppActive()) return;
         const { navigation, routeName } = latest.current;
         navigation.navigate('VideoPlayer', featuredVideoParams(tile, video, routeName), {
           pop: true,

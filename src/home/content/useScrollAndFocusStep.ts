@@ -11,6 +11,8 @@ export interface ScrollAndFocusInputs {
   scrollPositionY: number;
   /** The overhang stack's top route; "" until the stack reports it. */
   routeName: string;
+  /** Whether the app is in the foreground: in the background the mini player stays stopped. */
+  appActive: boolean;
   stream: MiniPlayerStream;
   /** The featured row's focus border record and its setter. */
   focus: FocusBorder;
@@ -34,15 +36,20 @@ export interface ScrollAndFocusInputs {
 export function useScrollAndFocusStep(inputs: ScrollAndFocusInputs): void {
   const [scrolledToSections, setScrolledToSections] = useState(false);
   const latest = useLatest({ ...inputs, scrolledToSections });
-  const { scrollPositionY, routeName } = inputs;
+  const { scrollPositionY, routeName, appActive } = inputs;
 
   useEffect(() => {
     const { stream, focus, miniPlayerFocus } = latest.current;
     const { selectedLivestream, pausedLivestream } = stream;
-    // Away from the Home content the mini player stays stopped, even if a refresh it asked
-    // for before answers now.
-    if (scrollPositionY > SECTIONS_THRESHOLD || routeName !== 'Home') stream.ignorePendingAnswers();
-    if (scrollPositionY > SECTIONS_THRESHOLD && routeName === 'Home' && selectedLivestream) {
+    // Away from the Home content, and while the app is in the background, the mini player
+    // stays stopped, even if a refresh it asked for before answers now.
+    if (scrollPositionY > SECTIONS_THRESHOLD || routeName !== 'Home' || !appActive) {
+      stream.ignorePendingAnswers();
+    }
+    if (!appActive) {
+      // Nothing streams for a viewer who is not there; coming back starts it afresh.
+      if (selectedLivestream) stream.stopPlayer();
+    } else if (scrollPositionY > SECTIONS_THRESHOLD && routeName === 'Home' && selectedLivestream) {
       setScrolledToSections(true);
       sendScreenName('SectionScreen');
       stream.stopPlayer();
@@ -66,5 +73,5 @@ export function useScrollAndFocusStep(inputs: ScrollAndFocusInputs): void {
       miniPlayerFocus.claim();
       latest.current.clearLivestreamPlayerReturn();
     }
-  }, [scrollPositionY, routeName, latest]);
+  }, [scrollPositionY, routeName, appActive, latest]);
 }

@@ -1,5 +1,10 @@
 // The browser gets the same pieces from the web stand-ins that the react-native alias adds.
-export { AppState } from 'react-native-web';
+import { AppState } from 'react-native-web';
+import { appActiveOver } from './appActiveOver';
+
+export { AppState };
+// The browser's page hidden (another tab, a minimised window) is the TV's background.
+export const { isAppActive, useAppActive } = appActiveOver(AppState);
 export { BackHandler } from './web/BackHandler';
 export { TVEventControl } from './web/TVEventControl';
 export { TVFocusGuideView } from './web/TVFocusGuideView';

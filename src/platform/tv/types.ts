@@ -41,6 +41,8 @@ export type ContainerBackKey = (container: { current: BackNavigable | null }) =>
 
 /** The application's move between foreground and background ("active", "background", …). */
 export interface AppStateEvents {
+  /** The state now, as last reported by the platform. */
+  readonly currentState: AppStateStatus;
   addEventListener(
     type: 'change',
     listener: (state: AppStateStatus) => void,
@@ -57,5 +59,12 @@ export interface TvToolkit {
   TVEventControl: MenuKeyControl;
   BackHandler: BackKey;
   AppState: AppStateEvents;
+  /**
+   * Whether the app is in the foreground; a change draws the caller again. Nothing plays,
+   * starts or opens a player while it is false.
+   */
+  useAppActive: () => boolean;
+  /** The same, read once: for answers that arrive while the app may have left. */
+  isAppActive: () => boolean;
   useContainerBackKey: ContainerBackKey;
 }
