@@ -14,7 +14,7 @@ import { AutoPlay } from './AutoPlay';
 // The page reads and writes through the app's preferences; each case gives them a backend.
 const mockStore: { current?: Preferences } = {};
 jest.mock('../station/preferences/preferences', () => ({
-  readAutoPlayPreference: () => mockStore.current?.readAutoPlayPreference(),
+  readAutoPlayPreferenceOrOn: () => mockStore.current?.readAutoPlayPreferenceOrOn(),
   saveAutoPlayPreference: (value: boolean) => mockStore.current?.saveAutoPlayPreference(value),
 }));
 

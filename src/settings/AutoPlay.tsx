@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { themeValues, H, W } from '../shell';
-import { readAutoPlayPreference, saveAutoPlayPreference } from '../station';
+import { readAutoPlayPreferenceOrOn, saveAutoPlayPreference } from '../station';
 import { FocusFillButton } from './FocusFillButton';
 import { BOX_INSET, SettingsBox } from './SettingsBox';
 
@@ -45,7 +45,7 @@ export function AutoPlay() {
 
   useEffect(() => {
     if (shown === undefined) {
-      readAutoPlayPreference().then(
+      readAutoPlayPreferenceOrOn().then(
         // A choice made while the store was still answering is the viewer's and stays.
         (stored) => setShown((current) => current ?? stored),
         () => {

@@ -20,7 +20,7 @@ jest.mock('../station/feed/getData', () => ({ getData: () => mockGetData() }));
 
 const mockReadAutoPlay = jest.fn();
 jest.mock('../station/preferences/preferences', () => ({
-  readAutoPlayPreference: () => mockReadAutoPlay(),
+  readAutoPlayPreferenceOrOn: () => mockReadAutoPlay(),
   saveAutoPlayPreference: () => Promise.resolve(),
 }));
 

@@ -1,4 +1,4 @@
-import { readStoredAutoPlayPreference, saveAutoPlayPreference } from '../../station';
+import { readAutoPlayPreferenceOrNone, saveAutoPlayPreference } from '../../station';
 
 /**
  * The AutoPlay preference. Nothing stored (a first start) stores it as on; a store that fails
@@ -7,7 +7,7 @@ import { readStoredAutoPlayPreference, saveAutoPlayPreference } from '../../stat
 export async function getAutoPlayStatus(): Promise<boolean | undefined> {
   let stored: boolean | undefined;
   try {
-    stored = await readStoredAutoPlayPreference();
+    stored = await readAutoPlayPreferenceOrNone();
   } catch {
     return undefined;
   }

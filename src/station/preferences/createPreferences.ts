@@ -14,22 +14,27 @@ export interface Preferences {
    */
   loadRdp(): Promise<Rdp>;
   saveRdp(value: Rdp): Promise<void>;
+  /*
+   * The AutoPlay readers are named by how they differ: `load…` never fails (a failing store
+   * counts as nothing stored), `read…` fails with the store; `…OrOn` answers on when nothing is
+   * stored, `…OrNone` answers undefined.
+   */
   /** The stored AutoPlay choice; undefined when none is stored. */
-  loadStoredAutoPlayPreference(): Promise<boolean | undefined>;
+  loadAutoPlayPreferenceOrNone(): Promise<boolean | undefined>;
   /** The AutoPlay choice: on when none is stored. */
-  loadAutoPlayPreference(): Promise<boolean>;
+  loadAutoPlayPreferenceOrOn(): Promise<boolean>;
   /**
    * The AutoPlay choice, on when none is stored, as the AutoPlay setting reads it: a store that
    * fails for another reason than a missing entry rejects, so that the setting can tell a broken
    * store from a fresh install and leave the stored choice alone.
    */
-  readAutoPlayPreference(): Promise<boolean>;
+  readAutoPlayPreferenceOrOn(): Promise<boolean>;
   /**
    * The stored AutoPlay choice as the section views read it: true or 1 is on, any other stored
    * value off, undefined when none is stored. Fails when the store fails for another reason,
    * so that a passing fault never passes for a first start.
    */
-  readStoredAutoPlayPreference(): Promise<boolean | undefined>;
+  readAutoPlayPreferenceOrNone(): Promise<boolean | undefined>;
   saveAutoPlayPreference(value: boolean): Promise<void>;
   /** The viewer's captions choice; undefined until the viewer has chosen. */
   loadStoredCaptionsPreference(): Promise<boolean | undefined>;
@@ -85,11 +90,11 @@ export function createPreferences(
   }
 
   const loadStoredRdp = async () => asRdp(await read('rdp'));
-  const readStoredAutoPlayPreference = async () => {
+  const readAutoPlayPreferenceOrNone = async () => {
     const value = await current().read('autoPlayPreference');
     return value === undefined ? undefined : value === true || value === 1;
   };
-  const loadStoredAutoPlayPreference = async () => asAutoPlay(await read('autoPlayPreference'));
+  const loadAutoPlayPreferenceOrNone = async () => asAutoPlay(await read('autoPlayPreference'));
   // The captions choice is stored and read back as the AutoPlay choice is.
   const loadStoredCaptionsPreference = async () => asAutoPlay(await read('captionsPreference'));
   // A record per save, so that a choice saved again is told again.
@@ -99,10 +104,11 @@ export function createPreferences(
     loadStoredRdp,
     loadRdp: async () => asRdp(await readOrFail('rdp')) ?? 0,
     saveRdp: (value) => write('rdp', value),
-    loadStoredAutoPlayPreference,
-    loadAutoPlayPreference: async () => (await loadStoredAutoPlayPreference()) ?? true,
-    readAutoPlayPreference: async () => asAutoPlay(await readOrFail('autoPlayPreference')) ?? true,
-    readStoredAutoPlayPreference,
+    loadAutoPlayPreferenceOrNone,
+    loadAutoPlayPreferenceOrOn: async () => (await loadAutoPlayPreferenceOrNone()) ?? true,
+    readAutoPlayPreferenceOrOn: async () =>
+      asAutoPlay(await readOrFail('autoPlayPreference')) ?? true,
+    readAutoPlayPreferenceOrNone,
     saveAutoPlayPreference: (value) => write('autoPlayPreference', value),
     loadStoredCaptionsPreference,
     loadCaptionsPreference: async () =>

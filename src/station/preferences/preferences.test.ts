@@ -32,10 +32,10 @@ afterEach(() => {
 describe.each(backends)('preferences on %s', (_platform, openStore) => {
   it('reads the defaults after a fresh install', async () => {
     const store = openStore();
-    await expect(store.loadAutoPlayPreference()).resolves.toBe(true);
+    await expect(store.loadAutoPlayPreferenceOrOn()).resolves.toBe(true);
     await expect(store.loadRdp()).resolves.toBe(0);
     await expect(store.loadStoredRdp()).resolves.toBeUndefined();
-    await expect(store.loadStoredAutoPlayPreference()).resolves.toBeUndefined();
+    await expect(store.loadAutoPlayPreferenceOrNone()).resolves.toBeUndefined();
     await expect(store.loadCaptionsPreference()).resolves.toBe('system');
   });
 
@@ -47,7 +47,7 @@ describe.each(backends)('preferences on %s', (_platform, openStore) => {
     const second = openStore();
     await expect(second.loadRdp()).resolves.toBe(1);
     await expect(second.loadStoredRdp()).resolves.toBe(1);
-    await expect(second.loadAutoPlayPreference()).resolves.toBe(false);
+    await expect(second.loadAutoPlayPreferenceOrOn()).resolves.toBe(false);
   });
 
   it('reads a value saved over an earlier one', async () => {
@@ -68,7 +68,7 @@ describe.each(backends)('preferences on %s', (_platform, openStore) => {
     jest.setSystemTime(Date.now() + 2 * DAY_MS);
     const later = openStore();
     await expect(later.loadRdp()).resolves.toBe(1);
-    await expect(later.loadAutoPlayPreference()).resolves.toBe(false);
+    await expect(later.loadAutoPlayPreferenceOrOn()).resolves.toBe(false);
     await expect(later.loadCaptionsPreference()).resolves.toBe(true);
     // The instance that cached the entries reads them the same way.
     await expect(store.loadRdp()).resolves.toBe(1);
@@ -143,8 +143,8 @@ describe('entries stored by earlier versions', () => {
     const store = openStore();
     await expect(store.loadRdp()).resolves.toBe(1);
     await expect(store.loadStoredRdp()).resolves.toBe(1);
-    await expect(store.readAutoPlayPreference()).resolves.toBe(false);
-    await expect(store.readStoredAutoPlayPreference()).resolves.toBe(false);
+    await expect(store.readAutoPlayPreferenceOrOn()).resolves.toBe(false);
+    await expect(store.readAutoPlayPreferenceOrNone()).resolves.toBe(false);
     await expect(store.loadCaptionsPreference()).resolves.toBe(true);
   });
 
@@ -175,7 +175,7 @@ describe.each(backends)("the section views' AutoPlay reader on %s", (_platform, 
     ['off', false, false],
   ])('reads %s', async (_case, saved, expected) => {
     if (saved !== undefined) await openStore().saveAutoPlayPreference(saved);
-    await expect(openStore().readStoredAutoPlayPreference()).resolves.toBe(expected);
+    await expect(openStore().readAutoPlayPreferenceOrNone()).resolves.toBe(expected);
   });
 });
 
@@ -187,7 +187,7 @@ describe('Apple TV readers', () => {
   ])('of the section views take a stored autoPlayPreference %p as %p', async (text, expected) => {
     await DefaultPreference.set('autoPlayPreference', text);
     const store = createPreferences(() => userDefaultsBackend(userDefaults));
-    await expect(store.readStoredAutoPlayPreference()).resolves.toBe(expected);
+    await expect(store.readAutoPlayPreferenceOrNone()).resolves.toBe(expected);
   });
 
   it.each([
@@ -199,7 +199,7 @@ describe('Apple TV readers', () => {
   ])('take a stored autoPlayPreference %p as %p', async (text, expected) => {
     await DefaultPreference.set('autoPlayPreference', text);
     const store = createPreferences(() => userDefaultsBackend(userDefaults));
-    await expect(store.loadAutoPlayPreference()).resolves.toBe(expected);
+    await expect(store.loadAutoPlayPreferenceOrOn()).resolves.toBe(expected);
   });
 
   it.each([
@@ -224,7 +224,7 @@ describe('a store whose backend fails', () => {
   it('reads the AutoPlay default and swallows failed saves', async () => {
     const store = broken();
     await expect(store.saveAutoPlayPreference(false)).resolves.toBeUndefined();
-    await expect(store.loadAutoPlayPreference()).resolves.toBe(true);
+    await expect(store.loadAutoPlayPreferenceOrOn()).resolves.toBe(true);
     await expect(store.loadStoredRdp()).resolves.toBeUndefined();
   });
 
@@ -259,7 +259,7 @@ describe('a store whose backend fails', () => {
   });
 
   it('tells the section views that the AutoPlay choice could not be read', async () => {
-    await expect(broken().readStoredAutoPlayPreference()).rejects.toThrow('disk error');
+    await expect(broken().readAutoPlayPreferenceOrNone()).rejects.toThrow('disk error');
   });
 });
 

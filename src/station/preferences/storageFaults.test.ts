@@ -13,7 +13,7 @@ import { userDefaultsBackend } from './userDefaultsBackend';
 
 // The app-wide store the section views read: the store of the case's device storage.
 jest.mock('./preferences', () => ({
-  readStoredAutoPlayPreference: () => mockAppStore.readStoredAutoPlayPreference(),
+  readAutoPlayPreferenceOrNone: () => mockAppStore.readAutoPlayPreferenceOrNone(),
   saveAutoPlayPreference: (value: boolean) => mockAppStore.saveAutoPlayPreference(value),
 }));
 
@@ -81,8 +81,8 @@ describe.each<Fault>(['full, thrown', 'full, rejected'])('a storage that is %s',
 
     const full = openStore(disk, () => fault);
     await expect(full.loadRdp()).resolves.toBe(1);
-    await expect(full.readAutoPlayPreference()).resolves.toBe(false);
-    await expect(full.readStoredAutoPlayPreference()).resolves.toBe(false);
+    await expect(full.readAutoPlayPreferenceOrOn()).resolves.toBe(false);
+    await expect(full.readAutoPlayPreferenceOrNone()).resolves.toBe(false);
   });
 
   it('keeps the stored value when a write is refused; the run goes on with the new choice', async () => {
@@ -100,7 +100,7 @@ describe.each<Fault>(['full, thrown', 'full, rejected'])('a storage that is %s',
 
     const reloaded = openStore(disk, () => fault);
     await expect(reloaded.loadRdp()).resolves.toBe(1);
-    await expect(reloaded.readAutoPlayPreference()).resolves.toBe(false);
+    await expect(reloaded.readAutoPlayPreferenceOrOn()).resolves.toBe(false);
   });
 });
 
@@ -109,18 +109,18 @@ describe('a storage that is unavailable', () => {
 
   it('gives the defaults to the readers that may take them, and this run keeps its refused choices', async () => {
     const preferences = store();
-    await expect(preferences.loadAutoPlayPreference()).resolves.toBe(true);
+    await expect(preferences.loadAutoPlayPreferenceOrOn()).resolves.toBe(true);
     await expect(preferences.loadStoredRdp()).resolves.toBeUndefined();
     await expect(preferences.saveAutoPlayPreference(false)).resolves.toBeUndefined();
     await expect(preferences.saveRdp(1)).resolves.toBeUndefined();
-    await expect(preferences.loadAutoPlayPreference()).resolves.toBe(false);
+    await expect(preferences.loadAutoPlayPreferenceOrOn()).resolves.toBe(false);
     await expect(preferences.loadRdp()).resolves.toBe(1);
   });
 
   it("tells the AutoPlay setting that nothing is known, and the section views' read counts as off", async () => {
     const preferences = store();
     mockAppStore = preferences;
-    await expect(preferences.readAutoPlayPreference()).rejects.toThrow('unavailable');
+    await expect(preferences.readAutoPlayPreferenceOrOn()).rejects.toThrow('unavailable');
     await expect(getAutoPlayStatus()).resolves.toBeUndefined();
   });
 });
@@ -154,12 +154,12 @@ describe('values the app cannot read, on the key-value store', () => {
     'reads an autoPlayPreference that is %s as on, and the section views store it as on',
     async (_what, raw, expected) => {
       const disk = new Map([['autoPlayPreference', raw]]);
-      await expect(openStore(disk).readAutoPlayPreference()).resolves.toBe(expected);
-      await expect(openStore(disk).loadAutoPlayPreference()).resolves.toBe(expected);
+      await expect(openStore(disk).readAutoPlayPreferenceOrOn()).resolves.toBe(expected);
+      await expect(openStore(disk).loadAutoPlayPreferenceOrOn()).resolves.toBe(expected);
 
       mockAppStore = openStore(disk);
       await expect(getAutoPlayStatus()).resolves.toBe(true);
-      await expect(openStore(disk).readStoredAutoPlayPreference()).resolves.toBe(true);
+      await expect(openStore(disk).readAutoPlayPreferenceOrNone()).resolves.toBe(true);
     },
   );
 
@@ -186,7 +186,7 @@ describe('values the app cannot read, in user defaults (Apple TV)', () => {
   it.each(['{"broken', 'abc'])(
     'shows an autoPlayPreference of %p as on in the AutoPlay setting',
     async (text) => {
-      await expect(defaultsWith(text).readAutoPlayPreference()).resolves.toBe(true);
+      await expect(defaultsWith(text).readAutoPlayPreferenceOrOn()).resolves.toBe(true);
     },
   );
 });

@@ -65,7 +65,7 @@ function reloadPage(platform: 'androidtv' | 'tvos', search = '') {
 describe.each(['androidtv', 'tvos'] as const)('the browser build acting as %s', (platform) => {
   it('reads the defaults on a first visit', async () => {
     const page = reloadPage(platform);
-    await expect(page.loadAutoPlayPreference()).resolves.toBe(true);
+    await expect(page.loadAutoPlayPreferenceOrOn()).resolves.toBe(true);
     await expect(page.loadStoredRdp()).resolves.toBeUndefined();
   });
 
@@ -75,7 +75,7 @@ describe.each(['androidtv', 'tvos'] as const)('the browser build acting as %s', 
     await page.saveRdp(1);
 
     const reloaded = reloadPage(platform);
-    await expect(reloaded.loadAutoPlayPreference()).resolves.toBe(false);
+    await expect(reloaded.loadAutoPlayPreferenceOrOn()).resolves.toBe(false);
     await expect(reloaded.loadRdp()).resolves.toBe(1);
   });
 
@@ -111,7 +111,7 @@ it('reads the choices an earlier version stored in localStorage, and writes them
   for (const [key, text] of earlier) localStorage.setItem(key, text);
   const page = reloadPage('androidtv');
   await expect(page.loadRdp()).resolves.toBe(1);
-  await expect(page.loadAutoPlayPreference()).resolves.toBe(false);
+  await expect(page.loadAutoPlayPreferenceOrOn()).resolves.toBe(false);
 
   localStorage.clear();
   await page.saveRdp(1);
