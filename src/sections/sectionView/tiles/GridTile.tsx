@@ -16,7 +16,7 @@ export interface GridTileProps extends TileViewHandlers {
 
 /**
  * A tile of the "1_2", "2_4" and "3_3" layouts. Without focus it shows its picture with the
- * headline in a shaded strip at the bottom; with focus the picture darkens, the strip goes,
+ * headline in a shaded strip at the bottom; with focus the picture darkens, the strip hides,
  * and the headline and the date appear over it inside a frame of the focus colour.
  */
 export function GridTile({ testID, texts, size, focused, ...handlers }: GridTileProps) {
@@ -41,6 +41,22 @@ export function GridTile({ testID, texts, size, focused, ...handlers }: GridTile
           testID={`${testID}-image`}
         />
         <View style={[styles.shade, { opacity: focused ? 0.85 : 0 }]} testID={`${testID}-shade`} />
+        {/* The strip stays mounted under focus, only hidden: mounting its gradient image again
+            on every press cost a long grid's key presses an image's load and layout each. */}
+        <ImageBackground
+          source={images.gradient}
+          resizeMode="stretch"
+          style={[styles.strip, { width: picture.width, opacity: focused ? 0 : 1 }]}
+          testID={`${testID}-strip`}
+        >
+          <Text
+            numberOfLines={2}
+            style={[styles.text, { fontSize: size.captionSize }]}
+            testID={`${testID}-caption`}
+          >
+            {texts.title}
+          </Text>
+        </ImageBackground>
         {focused ? (
           <View style={styles.focusedTexts}>
             <Text
@@ -58,22 +74,7 @@ export function GridTile({ testID, texts, size, focused, ...handlers }: GridTile
               {texts.date}
             </Text>
           </View>
-        ) : (
-          <ImageBackground
-            source={images.gradient}
-            resizeMode="stretch"
-            style={[styles.strip, { width: picture.width }]}
-            testID={`${testID}-strip`}
-          >
-            <Text
-              numberOfLines={2}
-              style={[styles.text, { fontSize: size.captionSize }]}
-              testID={`${testID}-caption`}
-            >
-              {texts.title}
-            </Text>
-          </ImageBackground>
-        )}
+        ) : null}
       </View>
     </Pressable>
   );

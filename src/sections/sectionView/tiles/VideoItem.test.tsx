@@ -184,11 +184,11 @@ describe('the focused look', () => {
     expect(screen.getByTestId('video-item-0-date')).toHaveTextContent(
       'Thursday 9:30 PM, Dec 17, 2026',
     );
-    expect(screen.queryByTestId('video-item-0-strip')).toBeNull();
+    expect(screen.getByTestId('video-item-0-strip')).not.toBeVisible();
     expect(styleOf('video-item-0').borderColor).toBe(themeValues.focusedContainerColor);
 
     fireEvent(screen.getByTestId('video-item-0'), 'blur');
-    expect(screen.getByTestId('video-item-0-strip')).toBeOnTheScreen();
+    expect(screen.getByTestId('video-item-0-strip')).toBeVisible();
     expect(styleOf('video-item-0').borderColor).toBe('rgba(0, 0, 0, 0)');
   });
 
