@@ -13,24 +13,21 @@ import {
   type Json,
 } from '../../../fixtures/stationData';
 import { watchDrawingComplaints } from '../../../jest/drawingComplaints';
+import { pageNavigationHarness } from '../../../jest/pageNavigationHarness';
 import { resetPlatformMocks } from '../../../jest/platformMocks';
+import { settle } from '../../../jest/settle';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { useState } from 'react';
+import React from 'react';
 import type { ScrollView } from 'react-native';
-import type { FeaturedTileData } from '../../shell/homeFrame/FeaturedTileData';
-import { NavContextProvider } from '../../shell/navigation/NavContext';
 import { applyTheme } from '../../shell/theme/themeValues';
-import type { SetupFeed } from '../../station/feed/SetupFeed';
 import type { VodItem } from '../../station/tidecast/TidecastData';
 import { toSetupFeed } from '../../station/feed/toSetupFeed';
 import { toVodItems } from '../../station/tidecast/toVodItems';
-import { PageNavigation } from './PageNavigation';
 import { parseSectionData } from '../parseSectionData';
 import { sectionLoading } from '../sectionView/sectionLoading';
 // Jest hoists its mock factories above the imports: the types they name carry the mock prefix.
 import type * as MockReact from 'react';
 import type * as MockReactNative from 'react-native';
-import type * as ChannelModule from '../../platform/player/web/createPlayerEventChannel';
 
 const mockRequestData = jest.fn<Promise<unknown>, [string]>();
 jest.mock('../../station/videoApi/videoApi', () => ({
@@ -55,16 +52,9 @@ jest.mock('../../player', () => {
     NativePlayertvOS: () => Promise.resolve(),
   };
 });
-jest.mock('../../platform/player', () => {
-  const { createPlayerEventChannel } = jest.requireActual<typeof ChannelModule>(
-    '../../platform/player/web/createPlayerEventChannel',
-  );
-  return {
-    ...jest.requireActual('../../platform/player/types'),
-    NativePlayerBridgetvOS: { showPlayer: jest.fn(), dismiss: jest.fn() },
-    tvosPlayerEvents: createPlayerEventChannel(),
-  };
-});
+jest.mock('../../platform/player', () =>
+  jest.requireActual('../../../jest/playerPlatformMock').playerPlatformModule(),
+);
 jest.mock('../../station/preferences/preferences', () => {
   const { createPreferences } = jest.requireActual('../../station/preferences/createPreferences');
   return createPreferences(() => ({ read: async () => true, write: async () => undefined }));
@@ -75,35 +65,9 @@ const member = (holder: unknown, name: string): unknown =>
     ? (holder as Record<string, unknown>)[name]
     : undefined;
 
-const scrollViewRef = { current: { scrollTo: () => undefined } as unknown as ScrollView };
-/** Sets Home's featured request, as a featured tile does. */
-let requestFeatured: (data: FeaturedTileData) => void = () => undefined;
-
-function HomeState({ setupData }: { setupData: SetupFeed }) {
-  const [featuredTileData, setFeaturedTileData] = useState<FeaturedTileData>({});
-  const [playerVisible, setPlayerVisible] = useState(false);
-  requestFeatured = setFeaturedTileData;
-  return (
-    <NavContextProvider>
-      <PageNavigation
-        screenData={parseSectionData(setupData)}
-        isVisible
-        playerVisible={playerVisible}
-        updatePlayerVisibility={setPlayerVisible}
-        scrollViewRef={scrollViewRef}
-        scrollPositionY={0}
-        setupData={setupData}
-        featuredTileData={featuredTileData}
-        updateFeaturedTileData={setFeaturedTileData}
-      />
-    </NavContextProvider>
-  );
-}
-
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
+const { HomeState, requestFeatured } = pageNavigationHarness({
+  scrollViewRef: { current: { scrollTo: () => undefined } as unknown as ScrollView },
+});
 
 /** What the viewer does: choose a page, choose a section of the shown page, or a featured tile. */
 type Step = { page: number } | { section: number } | { featured: number };

@@ -1,13 +1,12 @@
+import { pageNavigationHarness } from '../../../jest/pageNavigationHarness';
 import { mockTv, resetPlatformMocks } from '../../../jest/platformMocks';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { useState } from 'react';
+import React from 'react';
 import type { ScrollView } from 'react-native';
 import type { FeaturedTileData } from '../../shell/homeFrame/FeaturedTileData';
-import { NavContextProvider } from '../../shell/navigation/NavContext';
 import { applyTheme, themeValues } from '../../shell/theme/themeValues';
 import { H } from '../../shell/windowSize';
 import type { FeedSection } from '../../station/feed/SetupFeed';
-import { PageNavigation } from './PageNavigation';
 import type { PageRecord } from '../PageRecord';
 import type { SectionViewProps } from '../sectionView/SectionViewProps';
 // Jest hoists its mock factories above the imports: the types they name carry the mock prefix.
@@ -108,36 +107,11 @@ const scrollTo = jest.fn();
 const scrollViewRef = { current: { scrollTo } as unknown as ScrollView };
 const updatePlayerVisibility = jest.fn();
 const updateFeaturedTileData = jest.fn();
-/** Sets Home's featured request, as a featured tile does. */
-let requestFeatured: (data: FeaturedTileData) => void = () => undefined;
-
-/** Home's part: the featured request and the player flag it owns and hands down. */
-function HomeState({ pages }: { pages: readonly PageRecord[] }) {
-  const [featuredTileData, setFeaturedTileData] = useState<FeaturedTileData>({});
-  const [playerVisible, setPlayerVisible] = useState(false);
-  requestFeatured = setFeaturedTileData;
-  return (
-    <NavContextProvider>
-      <PageNavigation
-        screenData={pages}
-        isVisible
-        playerVisible={playerVisible}
-        updatePlayerVisibility={(visible) => {
-          updatePlayerVisibility(visible);
-          setPlayerVisible(visible);
-        }}
-        scrollViewRef={scrollViewRef}
-        scrollPositionY={0}
-        setupData={{}}
-        featuredTileData={featuredTileData}
-        updateFeaturedTileData={(data) => {
-          updateFeaturedTileData(data);
-          setFeaturedTileData(data);
-        }}
-      />
-    </NavContextProvider>
-  );
-}
+const { HomeState, requestFeatured } = pageNavigationHarness({
+  scrollViewRef,
+  onPlayerVisibility: updatePlayerVisibility,
+  onFeaturedTileData: updateFeaturedTileData,
+});
 
 const button = (index: number) => screen.getByTestId(`page-button-${index}`);
 const focus = (testId: string) => fireEvent(screen.getByTestId(testId), 'focus');

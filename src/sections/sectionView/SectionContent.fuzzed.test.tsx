@@ -15,20 +15,19 @@ import {
 } from '../../../fixtures/stationData';
 import { watchDrawingComplaints } from '../../../jest/drawingComplaints';
 import { mockDevice, resetPlatformMocks } from '../../../jest/platformMocks';
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { sectionContentHarness, sectionTiles } from '../../../jest/sectionContentHarness';
+import { settle } from '../../../jest/settle';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
-import { Text, type ScrollView } from 'react-native';
+import type { ScrollView } from 'react-native';
 import type { VideoPlayerParams } from '../../player';
-import type * as ChannelModule from '../../platform/player/web/createPlayerEventChannel';
-import { createTvStackNavigator } from '../../shell/navigation/createTvStackNavigator';
 import type { FeedSection } from '../../station/feed/SetupFeed';
 import type { VodItem } from '../../station/tidecast/TidecastData';
 import { toVodItems } from '../../station/tidecast/toVodItems';
 import { playableUrl } from '../../station/video/playableUrl';
 import { toVideoRecords } from '../../station/video/toVideoRecords';
 import type { FocusHandle } from '../../components/FocusHandle';
-import { NO_VIDEOS_TEXT, SectionContent } from './SectionContent';
+import { NO_VIDEOS_TEXT } from './SectionContent';
 import { sectionLoading } from './sectionLoading';
 import type { SectionViewProps } from './SectionViewProps';
 
@@ -54,40 +53,16 @@ const mockNativePlayertvOS = jest.fn();
 jest.mock('../../player', () => ({
   NativePlayertvOS: (...args: unknown[]) => mockNativePlayertvOS(...args),
 }));
-jest.mock('../../platform/player', () => {
-  const { createPlayerEventChannel } = jest.requireActual<typeof ChannelModule>(
-    '../../platform/player/web/createPlayerEventChannel',
-  );
-  return {
-    ...jest.requireActual('../../platform/player/types'),
-    NativePlayerBridgetvOS: { showPlayer: jest.fn(), dismiss: jest.fn() },
-    tvosPlayerEvents: createPlayerEventChannel(),
-  };
-});
+jest.mock('../../platform/player', () =>
+  jest.requireActual('../../../jest/playerPlatformMock').playerPlatformModule(),
+);
 jest.mock('../../station/preferences/preferences', () => {
   const { createPreferences } = jest.requireActual('../../station/preferences/createPreferences');
   return createPreferences(() => ({ read: async () => true, write: async () => undefined }));
 });
 
-type Stack = { 'Top Stories': undefined; VideoPlayer: VideoPlayerParams };
-const Stack = createTvStackNavigator<Stack>();
 const mockPlayerParams = jest.fn<void, [VideoPlayerParams]>();
-
-function PlayerScreen({ route }: { route: { params: VideoPlayerParams } }) {
-  mockPlayerParams(route.params);
-  return <Text testID="player">{route.params.videoUrl}</Text>;
-}
-
-function PageStack({ props }: { props: SectionViewProps }) {
-  return (
-    <NavigationContainer>
-      <Stack.Navigator initialRouteName="Top Stories">
-        <Stack.Screen name="Top Stories">{() => <SectionContent {...props} />}</Stack.Screen>
-        <Stack.Screen name="VideoPlayer" component={PlayerScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
+const { PageStack } = sectionContentHarness(mockPlayerParams);
 
 const FEED_URL = 'https://api.test/sections/0.json';
 
@@ -109,12 +84,7 @@ function viewProps(layout: string, type: string): SectionViewProps {
   };
 }
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
-
-const tiles = () => screen.queryAllByTestId(/^(video|newscast)-item-\d+$/);
+const tiles = sectionTiles;
 
 const member = (holder: unknown, name: string): unknown =>
   typeof holder === 'object' && holder !== null

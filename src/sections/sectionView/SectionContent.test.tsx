@@ -1,18 +1,17 @@
 import { streamsOf, videoRecordOf } from '../../../fixtures/videoRecords';
 import { mockDevice, resetPlatformMocks } from '../../../jest/platformMocks';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { sectionContentHarness, sectionTiles } from '../../../jest/sectionContentHarness';
+import { settle } from '../../../jest/settle';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
-import { Text, type ScrollView } from 'react-native';
+import type { ScrollView } from 'react-native';
 import type { VideoPlayerParams } from '../../player';
 import type * as PlayerModule from '../../platform/player';
-import type * as ChannelModule from '../../platform/player/web/createPlayerEventChannel';
 import type { PlayerEventChannel } from '../../platform/player/web/createPlayerEventChannel';
-import { createTvStackNavigator } from '../../shell/navigation/createTvStackNavigator';
 import type { FeedSection } from '../../station/feed/SetupFeed';
 import type { VodItem } from '../../station/tidecast/TidecastData';
 import type { FocusHandle } from '../../components/FocusHandle';
-import { NO_VIDEOS_TEXT, SectionContent } from './SectionContent';
+import { NO_VIDEOS_TEXT } from './SectionContent';
 import { sectionLoading } from './sectionLoading';
 import type { SectionViewProps } from './SectionViewProps';
 
@@ -45,16 +44,9 @@ const mockNativePlayertvOS = jest.fn();
 jest.mock('../../player', () => ({
   NativePlayertvOS: (...args: unknown[]) => mockNativePlayertvOS(...args),
 }));
-jest.mock('../../platform/player', () => {
-  const { createPlayerEventChannel } = jest.requireActual<typeof ChannelModule>(
-    '../../platform/player/web/createPlayerEventChannel',
-  );
-  return {
-    ...jest.requireActual('../../platform/player/types'),
-    NativePlayerBridgetvOS: { showPlayer: jest.fn(), dismiss: jest.fn() },
-    tvosPlayerEvents: createPlayerEventChannel(),
-  };
-});
+jest.mock('../../platform/player', () =>
+  jest.requireActual('../../../jest/playerPlatformMock').playerPlatformModule(),
+);
 
 // The real preference readers over an in-memory device store; `failing` makes reads fail.
 const mockStore = { value: undefined as boolean | number | string | undefined, failing: false };
@@ -137,46 +129,11 @@ function viewProps(section: FeedSection, more: Partial<SectionViewProps> = {}): 
   };
 }
 
-type PageStackParamList = {
-  'Top Stories': { pageId: string; newFocusedIndex?: number } | undefined;
-  Weather: undefined;
-  VideoPlayer: VideoPlayerParams;
-};
-const Stack = createTvStackNavigator<PageStackParamList>();
-const navigation = createNavigationContainerRef<PageStackParamList>();
 const mockPlayerParams = jest.fn<void, [VideoPlayerParams]>();
-
-function PlayerScreen({ route }: { route: { params: VideoPlayerParams } }) {
-  mockPlayerParams(route.params);
-  return <Text testID="player">{route.params.videoUrl}</Text>;
-}
-
-/** The page stack with one page screen, "Top Stories", showing the section view. */
-function PageStack({ props }: { props: SectionViewProps }) {
-  return (
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator initialRouteName="Top Stories">
-        <Stack.Screen name="Top Stories" initialParams={{ pageId: '1' }}>
-          {() => <SectionContent {...props} />}
-        </Stack.Screen>
-        <Stack.Screen name="Weather">
-          {() => <Text testID="weather-page">Weather</Text>}
-        </Stack.Screen>
-        <Stack.Screen name="VideoPlayer" component={PlayerScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
+const { PageStack, navigation } = sectionContentHarness(mockPlayerParams);
 
 function showSection(props: SectionViewProps) {
   return render(<PageStack props={props} />);
-}
-
-/** Lets the pending answers and their renders through. */
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
 }
 
 function deferred<T>() {
@@ -189,10 +146,8 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-const tileIds = () =>
-  screen.queryAllByTestId(/^(video|newscast)-item-\d+$/).map((t) => t.props.testID);
-const tileTitles = () =>
-  screen.queryAllByTestId(/^(video|newscast)-item-\d+$/).map((t) => t.props.accessibilityLabel);
+const tileIds = () => sectionTiles().map((t) => t.props.testID);
+const tileTitles = () => sectionTiles().map((t) => t.props.accessibilityLabel);
 
 beforeEach(() => {
   jest.clearAllMocks();
