@@ -9,12 +9,13 @@ import type { Page } from 'playwright-core';
 import {
   addFault,
   closeHarness,
-  openApp,
+  homeOpener,
   press,
   resetSimulator,
   stationRequests,
   uncaughtErrors,
   waitForFocus,
+  waitForMiniPlayerPlaying,
 } from './harness';
 
 const opened: Page[] = [];
@@ -31,16 +32,7 @@ function setHidden(page: Page, hidden: boolean): Promise<void> {
   }, hidden);
 }
 
-const miniPlayerPlays = () =>
-  (document.querySelector<HTMLVideoElement>('video[data-inline-video]')?.currentTime ?? 0) > 0;
-
-async function openHome(): Promise<Page> {
-  const page = await openApp();
-  opened.push(page);
-  await waitForFocus(page, 'mini-player', { timeout: 20000 });
-  await page.waitForFunction(miniPlayerPlays, undefined, { timeout: 20000 });
-  return page;
-}
+const openHome = homeOpener(opened, { untilPlaying: true });
 
 /** Videos that play with their sound on: what a viewer away from the TV would hear. */
 const audibleVideos = (page: Page) =>
@@ -96,7 +88,7 @@ describe('a player being prepared as the app goes to the background', () => {
       assert.equal(await audibleVideos(page), 0, 'a video plays with sound in the background');
 
       await setHidden(page, false);
-      await page.waitForFunction(miniPlayerPlays, undefined, { timeout: 20000 });
+      await waitForMiniPlayerPlaying(page);
       assert.equal(await page.getByTestId('video-player').count(), 0);
     });
   }
@@ -112,7 +104,7 @@ describe('the app in the background', () => {
     assert.equal(await playingVideos(page), 0, 'a video plays while hidden');
 
     await setHidden(page, false);
-    await page.waitForFunction(miniPlayerPlays, undefined, { timeout: 20000 });
+    await waitForMiniPlayerPlaying(page);
   });
 
   it('closes the live player on hide and starts no mini player until shown again', async (t) => {
@@ -127,7 +119,7 @@ describe('the app in the background', () => {
     assert.equal(await playingVideos(page), 0, 'a video plays while hidden');
 
     await setHidden(page, false);
-    await page.waitForFunction(miniPlayerPlays, undefined, { timeout: 20000 });
+    await waitForMiniPlayerPlaying(page);
     await waitForFocus(page, 'mini-player');
   });
 });

@@ -5,14 +5,13 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { closeHarness, openApp, press, uncaughtErrors, waitForFocus } from './harness';
+import { closeHarness, homeOpener, press, uncaughtErrors, waitForFocus } from './harness';
 
 const opened: Page[] = [];
+const openHomeAtRest = homeOpener(opened);
 
 async function openHome(cpuRate: number): Promise<Page> {
-  const page = await openApp();
-  opened.push(page);
-  await waitForFocus(page, 'mini-player', { timeout: 20000 });
+  const page = await openHomeAtRest();
   if (cpuRate > 1) {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });

@@ -13,7 +13,16 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SET_BACK_KEY_CODE } from '../src/platform/tv/web/keyMap';
 import type { SetPlatform } from '../src/platform/web/profile';
-import { closeHarness, focusedId, openApp, press, uncaughtErrors, waitForFocus } from './harness';
+import {
+  closeHarness,
+  focusedId,
+  openApp,
+  press,
+  uncaughtErrors,
+  waitForFocus,
+  waitForMiniPlayer,
+  waitForMiniPlayerPlaying,
+} from './harness';
 import { closeServer } from '../simulator/src/listen';
 import { serveFolder } from '../simulator/src/serveFolder';
 import { REPO_ROOT } from './harness/ensureAppBuilt';
@@ -112,14 +121,8 @@ for (const set of ['webos', 'tizen'] as const) {
         () => (window as unknown as { removed: string[] }).removed,
       );
       for (const api of LATER_APIS) assert.ok(removed.includes(api), `${api} was not removed`);
-      await waitForFocus(page, 'mini-player', { timeout: 20000 });
-      await page.waitForFunction(
-        () =>
-          (document.querySelector<HTMLVideoElement>('video[data-inline-video]')?.currentTime ?? 0) >
-          0,
-        undefined,
-        { timeout: 20000 },
-      );
+      await waitForMiniPlayer(page);
+      await waitForMiniPlayerPlaying(page);
       // What the app and its libraries use comes back from the package's polyfills (core-js
       // by usage); what nothing in it uses stays away.
       const restored = await page.evaluate(() => ({
