@@ -3,8 +3,6 @@
  * DOM focus to the nearest focusable element in that direction, focus guides redirect focus
  * that enters them, and an open modal keeps focus inside itself.
  */
-import { mayScroll, scrollingRules, type RuleScan } from './mayScroll';
-
 export type Direction = 'up' | 'down' | 'left' | 'right';
 
 export interface GuideOptions {
@@ -139,11 +137,9 @@ export function focusScope(): HTMLElement {
 }
 
 /** Whether the viewer may scroll `node`, which holds more than it shows. */
-function isScrollable(node: HTMLElement, rules: RuleScan): boolean {
-  // Most ancestors have no scrolling style at all, and asking needs neither layout nor style.
-  if (!mayScroll(node, rules)) return false;
-  // Only a box that overflows can scroll; the size check spares a style read for those that
-  // do not.
+function isScrollable(node: HTMLElement): boolean {
+  // Only a box that overflows can scroll; the cheap size check spares a style read for the
+  // many that do not.
   if (node.scrollWidth <= node.clientWidth && node.scrollHeight <= node.clientHeight) return false;
   const style = getComputedStyle(node);
   return /(auto|scroll)/.test(style.overflowX + style.overflowY);
@@ -164,9 +160,8 @@ const clamp = (value: number, max: number) => Math.min(Math.max(0, value), Math.
 function scrollMovesToShow(element: HTMLElement): ScrollMove[] {
   const moves: ScrollMove[] = [];
   let target: Rect | undefined;
-  const rules = scrollingRules();
   for (let node = element.parentElement; node; node = node.parentElement) {
-    if (!isScrollable(node, rules)) continue;
+    if (!isScrollable(node)) continue;
     target ??= element.getBoundingClientRect();
     const box = node.getBoundingClientRect();
     let dx = 0;
