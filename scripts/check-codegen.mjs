@@ -45,6 +45,10 @@ const node = (args, label) => {
 
 const codegenCli = (file) => join(root, 'node_modules/@react-native/codegen/lib/cli', file);
 const reactNative = (file) => join(root, 'node_modules/react-native/scripts', file);
+// React Native's own names: the script the Gradle plugin runs to write a library's Android
+// code, and the name it gives the Java interface of each module.
+const ANDROID_GENERATOR = 'generate-specs-cli.js';
+const androidModuleInterface = (moduleName) => `${moduleName}Spec`;
 
 /** The Gradle plugin's schema step and generation step for one library. */
 function androidCodegen(name, packageDir, config) {
@@ -68,11 +72,12 @@ function androidCodegen(name, packageDir, config) {
   ) {
     return undefined;
   }
-  const javaPackage = config.android?.javaPackageName ?? 'com.facebook.fbreact.specs';
+  // A library that names no Java package gets React Native's default one from the CLI itself.
+  const javaPackage = config.android?.javaPackageName;
   if (
     node(
       [
-        reactNative('generate-specs-cli.js'),
+        reactNative(ANDROID_GENERATOR),
         '--platform',
         'android',
         '--schemaPath',
@@ -81,8 +86,7 @@ function androidCodegen(name, packageDir, config) {
         dir,
         '--libraryName',
         config.name,
-        '--javaPackageName',
-        javaPackage,
+        ...(javaPackage ? ['--javaPackageName', javaPackage] : []),
       ],
       label,
     ) === undefined
@@ -152,12 +156,13 @@ if (android) {
     );
     if (!existsSync(viewManager)) failures.push(`No Android view manager interface for "${name}"`);
   }
-  const specFiles = Object.keys(android.schema.modules).filter(
-    (spec) => android.schema.modules[spec].type === 'NativeModule',
+  const moduleNames = Object.keys(android.schema.modules).filter(
+    (moduleName) => android.schema.modules[moduleName].type === 'NativeModule',
   );
-  for (const spec of specFiles) {
-    if (!existsSync(join(javaDir, `${spec}Spec.java`)))
-      failures.push(`No Android interface ${spec}Spec`);
+  for (const moduleName of moduleNames) {
+    const javaInterface = androidModuleInterface(moduleName);
+    if (!existsSync(join(javaDir, `${javaInterface}.java`)))
+      failures.push(`No Android interface ${javaInterface} for the module ${moduleName}`);
   }
 }
 const iosHeader = join(

@@ -110,11 +110,10 @@ describe('the TV projects as text', () => {
   });
 });
 
-const ORIGINAL_TRACKING_PODSPEC = `Pod::Spec.new do |s|
-  s.name         = "react-native-tracking-transparency"
+// The platform lines of the tracking package's podspec as it is published: iOS only.
+const ORIGINAL_TRACKING_PODSPEC = `  s.name         = "react-native-tracking-transparency"
   s.platforms    = { :ios => "9.0" }
-  s.source_files = "ios/**/*.{h,m,mm}"
-end`;
+  s.source_files = "ios/**/*.{h,m,mm}"`;
 
 describe('native packages', () => {
   it.each([
