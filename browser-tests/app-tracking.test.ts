@@ -30,7 +30,25 @@ async function screenTexts(page: Page): Promise<string> {
   return page.locator(SCREEN).innerText();
 }
 
-beforeEach(async () => (await simulator()).reset());
+/**
+ * Waits until the station has heard nothing new for a moment: a live playlist the previous
+ * test's page asked for just before it closed can still arrive, and must not count here.
+ */
+async function untilQuiet(): Promise<void> {
+  const station = await simulator();
+  let seen = station.requests().length;
+  for (let quiet = 0, tries = 0; quiet < 3 && tries < 30; tries += 1) {
+    await new Promise((done) => setTimeout(done, 100));
+    const now = station.requests().length;
+    quiet = now === seen ? quiet + 1 : 0;
+    seen = now;
+  }
+}
+
+beforeEach(async () => {
+  await untilQuiet();
+  (await simulator()).reset();
+});
 after(closeHarness);
 
 describe('the tracking-consent screen (Apple TV, undecided viewer)', () => {
