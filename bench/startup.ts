@@ -39,7 +39,7 @@ declare global {
  * Runs in the page before its scripts: checks every frame whether Home is there and whether
  * the mini player has the focus and its video has started, and notes when each first held.
  */
-function watchStartup(): void {
+export function watchStartup(): void {
   const check = (frameTime: number) => {
     if (window.__homeDrawn === undefined && document.querySelector('[data-testid="home"]')) {
       window.__homeDrawn = frameTime;
