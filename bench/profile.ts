@@ -110,7 +110,10 @@ function kindOf(stack: ProfileNode[]): string {
     return 'effects';
   if (names.includes('commitRoot')) return 'commit';
   if (names.includes('renderRootSync') || names.includes('renderRootConcurrent')) return 'render';
-  if (stack.length > 0 && stack.every((node) => node.callFrame.lineNumber === 0 || !node.callFrame.url))
+  if (
+    stack.length > 0 &&
+    stack.every((node) => node.callFrame.lineNumber === 0 || !node.callFrame.url)
+  )
     return 'module';
   return 'other';
 }
@@ -157,8 +160,10 @@ function printTimeline(
   for (const request of sent.slice(1)) {
     const url = new URL(request.url);
     const name = url.pathname.split('/').pop() ?? url.pathname;
-    if (name.endsWith('.js') || !name.includes('.')) note((request.at - origin) / 1000, name.replace(/-[\w-]{8}\.js$/, '.js'));
-    else if (name.endsWith('.m3u8') || name.endsWith('.ts') || name.endsWith('.json')) note((request.at - origin) / 1000, name);
+    if (name.endsWith('.js') || !name.includes('.'))
+      note((request.at - origin) / 1000, name.replace(/-[\w-]{8}\.js$/, '.js'));
+    else if (name.endsWith('.m3u8') || name.endsWith('.ts') || name.endsWith('.json'))
+      note((request.at - origin) / 1000, name);
   }
   note(milestones.home, 'HOME DRAWN');
   note(milestones.playing, 'PLAYING');
