@@ -53,6 +53,8 @@ export interface KeypressFigures {
   costs: number[];
   /** Per moved press, the frame from which its focus is drawn; -1 for never. */
   frames: number[];
+  /** Per moved press whose focus settled, milliseconds from the key to its painted focus. */
+  painted: number[];
   decisions: DecisionRecord[];
   /** Presses that did not land where the round expects to move, by what happened. */
   unmoved: Map<string, number>;
@@ -82,6 +84,7 @@ export async function pressTimed(page: Page, key: string, tag: number): Promise<
 const emptyFigures = (): KeypressFigures => ({
   costs: [],
   frames: [],
+  painted: [],
   decisions: [],
   unmoved: new Map(),
   byMove: new Map(),
@@ -121,6 +124,7 @@ async function measureOnce(
         into.unmoved.set(what, (into.unmoved.get(what) ?? 0) + 1);
       } else {
         into.frames.push(record.frames);
+        if (record.painted >= 0) into.painted.push(record.painted);
       }
     }
   } finally {
@@ -181,6 +185,7 @@ export function keypressRow(
     build,
     `${ms(median(figures.costs))} / ${ms(percentile(figures.costs, 95))}`,
     `${share(drawnNext, figures.frames.length)} (max ${Number.isFinite(worst) ? worst : 'never'})`,
+    `${ms(median(figures.painted))} / ${ms(percentile(figures.painted, 95))}`,
     `${ms(median(ours))} / ${ms(percentile(ours, 95))}`,
     `${ms(median(peer))} / ${ms(percentile(peer, 95))}`,
     share(agree, figures.decisions.length),
@@ -194,6 +199,7 @@ export const KEYPRESS_HEADER = [
   'Build',
   'key cost p50 / p95 (ms)',
   'focus drawn in next frame',
+  'key to painted focus p50 / p95 (ms)',
   'our decision p50 / p95 (ms)',
   'lrud getNextFocus p50 / p95 (ms)',
   'same choice',

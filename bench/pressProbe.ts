@@ -24,6 +24,12 @@ export interface PressRecord {
    * settled.
    */
   frames: number;
+  /**
+   * Milliseconds from the key's first listener to the start of the display frame after the one
+   * counted in `frames`, by when that frame has been drawn: the key to the painted focus. -1
+   * when focus did not move or its look never settled.
+   */
+  painted: number;
 }
 
 /** The focus decision of both engines for one press, on the page as it stands. */
@@ -107,19 +113,24 @@ export function installPressProbe(): void {
       landed: testId(target),
       cost: end - press.start,
       frames: 0,
+      painted: -1,
     };
     if (!target || target === press.before) {
       records.push(record);
       return;
     }
     const looks: string[] = [];
-    const onFrame = () => {
+    // When each frame's callbacks ran: a look read in one frame is on screen when the next begins.
+    const frameTimes: number[] = [];
+    const onFrame = (time: number) => {
+      frameTimes.push(time);
       looks.push(look(target));
       const last = looks[looks.length - 1];
       let firstOfLast = looks.length;
       while (firstOfLast > 1 && looks[firstOfLast - 2] === last) firstOfLast -= 1;
       if (looks.length - firstOfLast + 1 > SETTLED_AFTER) {
         record.frames = firstOfLast;
+        record.painted = (frameTimes[firstOfLast] ?? NaN) - press.start;
         records.push(record);
       } else if (looks.length >= MAX_FRAMES) {
         record.frames = -1;

@@ -6,7 +6,10 @@
  *
  * `--screen startup` profiles a page's start instead, from its load until the mini player plays.
  *
- *   npm run bench:profile [-- --screen home --cpu 6 --presses 120 --top 30]
+ * `--within <function>` counts only the samples with that function on the stack (the React
+ * render within the key press: `performSyncWorkOnRoot`; the one put off: `renderRootConcurrent`).
+ *
+ *   npm run bench:profile [-- --screen home --cpu 6 --presses 120 --top 30 --within name]
  */
 import {
   type BenchStack,
@@ -53,7 +56,7 @@ async function main() {
     }
     const { profile } = await session.send('Profiler.stop');
     await context.close();
-    printProfile(profile, Number(option('top', '30')));
+    printProfile(profile, Number(option('top', '30')), false, option('within', ''));
   } finally {
     await stack.close();
   }
@@ -191,7 +194,7 @@ interface CpuProfile {
   timeDeltas?: number[];
 }
 
-function printProfile(profile: CpuProfile, top: number, byFile = false): void {
+function printProfile(profile: CpuProfile, top: number, byFile = false, within = ''): void {
   const byId = new Map(profile.nodes.map((node) => [node.id, node]));
   const parent = new Map<number, number>();
   for (const node of profile.nodes)
@@ -209,16 +212,22 @@ function printProfile(profile: CpuProfile, top: number, byFile = false): void {
     const node = byId.get(samples[i] ?? 0);
     const time = (deltas[i + 1] ?? 0) / 1000;
     if (!node || ['(idle)', '(program)', '(root)'].includes(node.callFrame.functionName)) continue;
-    busy += time;
-    self.set(nameOf(node), (self.get(nameOf(node)) ?? 0) + time);
     const onStack = new Set<string>();
+    let inside = within === '';
     for (let id: number | undefined = node.id; id !== undefined; id = parent.get(id)) {
       const frame = byId.get(id);
-      if (frame) onStack.add(nameOf(frame));
+      if (!frame) continue;
+      onStack.add(nameOf(frame));
+      if (frame.callFrame.functionName === within) inside = true;
     }
+    if (!inside) continue;
+    busy += time;
+    self.set(nameOf(node), (self.get(nameOf(node)) ?? 0) + time);
     for (const name of onStack) total.set(name, (total.get(name) ?? 0) + time);
   }
-  console.log(`busy ${busy.toFixed(0)} ms in the page's scripts`);
+  console.log(
+    `busy ${busy.toFixed(0)} ms in the page's scripts${within ? ` under ${within}` : ''}`,
+  );
   if (byFile) {
     const files = new Map<string, number>();
     for (const [name, time] of self) {
