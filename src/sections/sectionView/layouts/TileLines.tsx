@@ -1,11 +1,11 @@
-import React, { useCallback, useDeferredValue } from 'react';
+import React, { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { PlaylistEntry } from '../../../player';
 import { SECTION_VIEW_SIZE } from '../sectionViewSize';
 import { lineTileSize } from '../tiles/gridTileSize';
 import type { LayoutProps } from './LayoutProps';
 import { tilesPerLine } from './tilesPerLine';
-import { linesToDraw, useFocusedLine } from './tileWindow';
+import { linesToDraw, useFocusedLine, useSettledLine } from './tileWindow';
 import { wrappedLines } from './WrappingRow';
 
 /**
@@ -36,24 +36,32 @@ export function TileLines({ videoData, renderTile, tileWindow, start, gridType }
     [start, perLine],
   );
   const focusedLine = useFocusedLine(tileWindow.focused, lineOf);
-  const settledLine = useDeferredValue(focusedLine);
+  const settledLine = useSettledLine(focusedLine);
 
-  // Lines `first` to `last` (both included); the list layout's rows stand in the scroll view
-  // itself, one under another.
+  // Each line is an element of its own that draws its tiles: a press that moves the drawn lines
+  // redraws none of the lines that stay.
+  const line = (number: number) => (
+    <TileLine
+      key={`line-${number}`}
+      videoData={videoData}
+      renderTile={renderTile}
+      first={start + number * perLine}
+      perLine={perLine}
+      wrap={!list}
+      number={number}
+    />
+  );
   const lines = (first: number, last: number): React.ReactNode[] => {
-    const tiles: React.ReactNode[] = [];
-    const end = Math.min(videoData.length, start + (last + 1) * perLine);
-    for (let index = start + first * perLine; index < end; index += 1) {
-      tiles.push(renderTile(videoData[index] as PlaylistEntry, index));
-    }
-    return list ? tiles : wrappedLines(tiles, perLine, first);
+    const drawn: React.ReactNode[] = [];
+    for (let number = first; number <= last; number += 1) drawn.push(line(number));
+    return drawn;
   };
 
   if (lineCount <= LINES_DRAWN_IN_FULL) return <>{lines(0, lineCount - 1)}</>;
 
   // Within a window's height of the focus lie every line the window can show around it. Those
-  // are drawn a moment after the press, in a render React may put off while keys keep coming;
-  // the lines next to the focus, where the remote goes next, are drawn within the press.
+  // are drawn in a render after the press's own, which nothing interrupts; the lines next to
+  // the focus, where the remote goes next, are drawn within the press.
   const reach = Math.ceil(SECTION_VIEW_SIZE.height / tile.height);
   const anchors = [
     { line: focusedLine, reach: 1 },
@@ -78,6 +86,34 @@ export function TileLines({ videoData, renderTile, tileWindow, start, gridType }
   }
   return <>{drawn}</>;
 }
+
+interface TileLineProps {
+  videoData: LayoutProps['videoData'];
+  renderTile: LayoutProps['renderTile'];
+  /** The index of the line's first tile. */
+  first: number;
+  perLine: number;
+  /** Whether the line is a row of its own (the grids) or its tiles stand in the list itself. */
+  wrap: boolean;
+  number: number;
+}
+
+/** One line of tiles, drawn again only when the list or the way tiles are drawn changes. */
+const TileLine = memo(function TileLine({
+  videoData,
+  renderTile,
+  first,
+  perLine,
+  wrap,
+  number,
+}: TileLineProps) {
+  const tiles: React.ReactNode[] = [];
+  const end = Math.min(videoData.length, first + perLine);
+  for (let index = first; index < end; index += 1) {
+    tiles.push(renderTile(videoData[index] as PlaylistEntry, index));
+  }
+  return <>{wrap ? wrappedLines(tiles, perLine, number) : tiles}</>;
+});
 
 /** The place of lines that are not drawn. */
 function Gap({ lines, height }: { lines: number; height: number }) {

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { images } from '../../../assets/images';
 import { RemoteImage, TRANSPARENT } from '../../../components';
@@ -41,22 +41,17 @@ export function GridTile({ testID, texts, size, focused, ...handlers }: GridTile
           testID={`${testID}-image`}
         />
         <View style={[styles.shade, { opacity: focused ? 0.85 : 0 }]} testID={`${testID}-shade`} />
-        {/* The strip stays mounted under focus, only hidden: mounting its gradient image again
-            on every press cost a long grid's key presses an image's load and layout each. */}
-        <ImageBackground
-          source={images.gradient}
-          resizeMode="stretch"
-          style={[styles.strip, { width: picture.width, opacity: focused ? 0 : 1 }]}
-          testID={`${testID}-strip`}
-        >
-          <Text
-            numberOfLines={2}
-            style={[styles.text, { fontSize: size.captionSize }]}
-            testID={`${testID}-caption`}
-          >
-            {texts.title}
-          </Text>
-        </ImageBackground>
+        {/* The strip stays mounted under focus, only hidden, and the focus changes only the
+            view around it: mounting or drawing its gradient image again on every press cost a
+            long grid's key presses an image's load or render each. */}
+        <View style={[styles.stripPlace, { opacity: focused ? 0 : 1 }]}>
+          <CaptionStrip
+            testID={testID}
+            title={texts.title}
+            width={picture.width}
+            captionSize={size.captionSize}
+          />
+        </View>
         {focused ? (
           <View style={styles.focusedTexts}>
             <Text
@@ -80,6 +75,38 @@ export function GridTile({ testID, texts, size, focused, ...handlers }: GridTile
   );
 }
 
+interface CaptionStripProps {
+  testID: string;
+  title: string;
+  width: number;
+  captionSize: number;
+}
+
+/** The headline of a tile at rest, in a shaded strip at the picture's bottom. */
+const CaptionStrip = memo(function CaptionStrip({
+  testID,
+  title,
+  width,
+  captionSize,
+}: CaptionStripProps) {
+  return (
+    <ImageBackground
+      source={images.gradient}
+      resizeMode="stretch"
+      style={[styles.strip, { width }]}
+      testID={`${testID}-strip`}
+    >
+      <Text
+        numberOfLines={2}
+        style={[styles.text, { fontSize: captionSize }]}
+        testID={`${testID}-caption`}
+      >
+        {title}
+      </Text>
+    </ImageBackground>
+  );
+});
+
 const styles = StyleSheet.create({
   frame: {
     borderWidth: TILE_BORDER,
@@ -96,10 +123,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   text: { color: 'white', textAlign: 'center' },
+  stripPlace: { position: 'absolute', left: 0, bottom: 0 },
   strip: {
-    position: 'absolute',
-    left: 0,
-    bottom: 0,
     height: H * 0.075,
     justifyContent: 'center',
     paddingHorizontal: 6,
