@@ -1,10 +1,10 @@
 import { deviceInfo } from '../../platform/device';
 import { http } from '../../platform/http';
 import { stationVars } from '../config/stationVars';
+import { loadAnswerReaders } from '../records/loadAnswerReaders';
 import { FEED_FILE } from './feedFiles';
 import { updatePreviousNewscastLimits } from './previousNewscastLimits';
 import type { SetupFeed } from './SetupFeed';
-import { toSetupFeed } from './toSetupFeed';
 
 let feedAddress: string | undefined;
 
@@ -20,7 +20,9 @@ export function feedAddressOf(): string {
  * refreshes the previous-newscast limits.
  */
 export async function getData(): Promise<SetupFeed | null> {
-  const feed = toSetupFeed(await http.getJson(feedAddressOf()));
+  const readers = loadAnswerReaders();
+  const document = await http.getJson(feedAddressOf());
+  const feed = (await readers).toSetupFeed(document);
   if (feed) updatePreviousNewscastLimits(feed);
   return feed;
 }

@@ -1,10 +1,9 @@
 import { http } from '../../platform/http';
 import { serviceSettings } from '../config/stationVars';
 import { previousNewscastCount } from '../feed/previousNewscastLimits';
+import { loadAnswerReaders } from '../records/loadAnswerReaders';
 import { CHANNEL_LIST_QUERY, liveChannelQuery, videoOnDemandQuery } from './queries';
 import type { LiveChannel, TidecastData, VodItem } from './TidecastData';
-import { toLiveChannel, toTidecastData } from './toTidecastData';
-import { toVodItems } from './toVodItems';
 import { queryBody, queryHeaders } from './signedQuery';
 import { getAPIToken, getQuerySignatureToken } from './tokens';
 
@@ -25,13 +24,17 @@ function memberOf(holder: unknown, name: string): unknown {
 /** The station's live channels; null when the answer carries no data. Fails when the request
  * fails. */
 export async function requestTidecastData(): Promise<TidecastData | null> {
-  return toTidecastData(await sendQuery(CHANNEL_LIST_QUERY));
+  const readers = loadAnswerReaders();
+  const data = await sendQuery(CHANNEL_LIST_QUERY);
+  return (await readers).toTidecastData(data);
 }
 
 /** A fresh record of one channel; any failure gives no record. */
 export async function requestLiveStream(id: string): Promise<LiveChannel | undefined> {
   try {
-    return toLiveChannel(memberOf(await sendQuery(liveChannelQuery(id)), 'liveChannel'));
+    const readers = loadAnswerReaders();
+    const record = memberOf(await sendQuery(liveChannelQuery(id)), 'liveChannel');
+    return (await readers).toLiveChannel(record);
   } catch {
     return undefined;
   }
@@ -44,7 +47,8 @@ export async function requestLiveStream(id: string): Promise<LiveChannel | undef
  */
 export async function requestVODData(liveChannelId: string): Promise<VodItem[]> {
   const query = videoOnDemandQuery(liveChannelId, previousNewscastCount());
+  const readers = loadAnswerReaders();
   const list = memberOf(await sendQuery(query), 'videoOnDemand');
   if (!Array.isArray(list)) throw new Error('the previous newscasts answer holds no list');
-  return toVodItems(list);
+  return (await readers).toVodItems(list);
 }
