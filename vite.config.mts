@@ -1,7 +1,7 @@
 import legacy from '@vitejs/plugin-legacy';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite';
 import { stationPathFromEnv, writeStationModule } from './scripts/station.mjs';
 
 /** APP_PORT moves the development server off its default port. */
@@ -14,6 +14,49 @@ function stationFile(): Plugin {
     name: 'station-file',
     buildStart() {
       writeStationModule(stationPathFromEnv(), here('.'));
+    },
+  };
+}
+
+/**
+ * The page's entry (web/main.tsx) sends the first station request and then imports the app
+ * (web/startApp.tsx). So that the app's scripts do not wait for the entry to run before they
+ * are fetched, the page preloads them beside the entry: the app's chunk and every chunk it
+ * imports statically, as the bundler would preload the entry's own imports. The import then
+ * finds them fetched (Vite's preload helper skips what the page already links).
+ */
+function preloadApp(): Plugin {
+  const appEntry = here('web/startApp.tsx');
+  return {
+    name: 'preload-app',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle, chunk }) {
+        if (!bundle || !chunk) return [];
+        const chunks = new Map<string, Rollup.OutputChunk>();
+        for (const output of Object.values(bundle)) {
+          if (output.type === 'chunk') chunks.set(output.fileName, output);
+        }
+        const app = chunk.dynamicImports
+          .map((file) => chunks.get(file))
+          .find((candidate) => candidate?.facadeModuleId === appEntry);
+        if (!app) return [];
+        const linked = new Set([chunk.fileName, ...chunk.imports]);
+        const files: string[] = [];
+        const visit = (file: string) => {
+          if (linked.has(file)) return;
+          linked.add(file);
+          files.push(file);
+          for (const imported of chunks.get(file)?.imports ?? []) visit(imported);
+        };
+        visit(app.fileName);
+        return files.map((file): HtmlTagDescriptor => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+          injectTo: 'head',
+        }));
+      },
     },
   };
 }
@@ -56,7 +99,7 @@ export default defineConfig({
   publicDir: false,
   // A package's files are opened from its own folder on the set.
   base: forTv ? './' : '/',
-  plugins: [stationFile(), react(), ...tvPlugins],
+  plugins: [stationFile(), react(), ...(forTv ? tvPlugins : [preloadApp()])],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: here('web/react-native.ts') },
@@ -78,6 +121,13 @@ export default defineConfig({
     // hls.js (about 580 kB) is its own chunk, loaded only when a stream first plays.
     chunkSizeWarningLimit: 600,
     rollupOptions: {
+      // The app's own modules run nothing on import that another module counts on: one imported
+      // for a name it does not use is left out, and so are the modules a folder's index
+      // re-exports. Without this every name an index offers would be loaded wherever one of
+      // them is, and the entry's small start would pull in most of the app.
+      treeshake: {
+        moduleSideEffects: (id: string) => (id.startsWith(here('src/')) ? false : undefined),
+      },
       // The legacy plugin's Babel pass is most of a package build's time, by design; the
       // bundler's report of slow plugins would say so on every run.
       ...(forTv ? { checks: { bundlerTimings: false } } : {}),

@@ -1,32 +1,29 @@
-import { AppRegistry } from 'react-native';
-import { keyRenderCount } from '../src/components/search/keyboard/keyRenders';
-import { nextFocus } from '../src/platform/tv/web/focusEngine';
-import { installRemoteKeys } from '../src/platform/tv/web/remoteKeys';
 import { getWebProfile, isSetPlatform, TV_PACKAGE } from '../src/platform/web/profile';
 import { installSetApiStandIns } from '../src/platform/web/setApiStandIns';
-import { registerRootView } from '../src/shell/registerRootView';
+import { beginStartupRequests } from '../src/shell/startup/beginStartupRequests';
 import { fitScreenToWindow } from './tvScreen';
 
-declare global {
-  interface Window {
-    /** How often the on-screen keyboard's keys have been drawn, for the search benchmark. */
-    __keyRenderCount?: typeof keyRenderCount;
-    /** The focus engine's decision alone, so that benchmarks can time it on the live page. */
-    __tvNextFocus?: typeof nextFocus;
-  }
-}
+// The entry is kept small: on a TV's processor evaluating React, react-native-web and the
+// app's screens takes several hundred milliseconds, which the first station request need not
+// wait for. It starts the requests and only then evaluates the rest of the app, whose scripts
+// the page has been fetching alongside this one (index.html preloads them).
 
 const root = document.getElementById('root');
 if (!root) throw new Error('index.html has no #root');
 fitScreenToWindow(root);
 // A TV package runs on the set itself, whose own API is there; the browser's set profiles get
-// stand-ins.
+// stand-ins. The device id the requests carry comes from them.
 const profile = getWebProfile();
 if (TV_PACKAGE === '' && isSetPlatform(profile.platform)) {
   installSetApiStandIns(profile.platform, { deviceId: profile.setDeviceId });
 }
-installRemoteKeys();
-window.__keyRenderCount = keyRenderCount;
-window.__tvNextFocus = nextFocus;
-registerRootView();
-AppRegistry.runApplication('main', { rootTag: root });
+beginStartupRequests();
+// The app's scripts evaluate as one long task, and so does the first render: between the two
+// the page takes what arrived meanwhile, so the live-channel answer is read and the feed
+// request sent before the splash is built, not after.
+import('./startApp').then(
+  ({ startApp }) => setTimeout(() => startApp(root), 0),
+  (error: unknown) => {
+    console.error('The app could not be loaded', error);
+  },
+);

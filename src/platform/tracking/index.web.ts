@@ -1,6 +1,5 @@
 import { getWebProfile } from '../web/profile';
 import type { AppTracking, TrackingStatus } from './types';
-import { showTrackingPrompt } from './web/webTrackingPrompt';
 
 let status: TrackingStatus | undefined;
 
@@ -14,6 +13,9 @@ export const appTracking: AppTracking = {
     return status;
   },
   async requestTrackingPermission() {
+    // The dialog's code (React and react-native-web with it) is loaded when it is first shown:
+    // the status is asked for at start-up, long before the app's screens are there.
+    const { showTrackingPrompt } = await import('./web/webTrackingPrompt');
     status = await showTrackingPrompt(getWebProfile().trackingAnswer);
     return status;
   },

@@ -1,0 +1,23 @@
+import { AppRegistry } from 'react-native';
+import { keyRenderCount } from '../src/components/search/keyboard/keyRenders';
+import { nextFocus } from '../src/platform/tv/web/focusEngine';
+import { installRemoteKeys } from '../src/platform/tv/web/remoteKeys';
+import { registerRootView } from '../src/shell/registerRootView';
+
+declare global {
+  interface Window {
+    /** How often the on-screen keyboard's keys have been drawn, for the search benchmark. */
+    __keyRenderCount?: typeof keyRenderCount;
+    /** The focus engine's decision alone, so that benchmarks can time it on the live page. */
+    __tvNextFocus?: typeof nextFocus;
+  }
+}
+
+/** The app itself, once the entry has sent the start-up requests on their way. */
+export function startApp(root: HTMLElement): void {
+  installRemoteKeys();
+  window.__keyRenderCount = keyRenderCount;
+  window.__tvNextFocus = nextFocus;
+  registerRootView();
+  AppRegistry.runApplication('main', { rootTag: root });
+}
