@@ -121,12 +121,14 @@ export default defineConfig({
     // hls.js (about 580 kB) is its own chunk, loaded only when a stream first plays.
     chunkSizeWarningLimit: 600,
     rollupOptions: {
-      // The app's own modules run nothing on import that another module counts on: one imported
-      // for a name it does not use is left out, and so are the modules a folder's index
-      // re-exports. Without this every name an index offers would be loaded wherever one of
-      // them is, and the entry's small start would pull in most of the app.
+      // The app's own modules (and the browser's react-native module) run nothing on import
+      // that another module counts on: one imported for a name it does not use is left out,
+      // and so are the modules a folder's index re-exports. Without this every name an index
+      // offers would be loaded wherever one of them is, and the entry's small start would
+      // pull in most of the app.
       treeshake: {
-        moduleSideEffects: (id: string) => (id.startsWith(here('src/')) ? false : undefined),
+        moduleSideEffects: (id: string) =>
+          id.startsWith(here('src/')) || id === here('web/react-native.ts') ? false : undefined,
       },
       // The legacy plugin's Babel pass is most of a package build's time, by design; the
       // bundler's report of slow plugins would say so on every run.

@@ -1,9 +1,9 @@
 import React from 'react';
+import { AppTrackingScreen } from './appTrackingScreen';
 import { HomeScreen } from './homeScreen';
 import { createTvStackNavigator } from './navigation/createTvStackNavigator';
 import type { RootStackParamList } from './navigation/RootStackParamList';
 import { TvNavigationContainer } from './navigation/TvNavigationContainer';
-import { AppTrackingTransparency } from './startup/AppTrackingTransparency';
 import { Splash } from './startup/Splash';
 
 const RootStack = createTvStackNavigator<RootStackParamList>();
@@ -14,7 +14,7 @@ export function AppNavigation() {
     <TvNavigationContainer>
       <RootStack.Navigator initialRouteName="Splash">
         <RootStack.Screen name="Splash" component={Splash} />
-        <RootStack.Screen name="AppTracking" component={AppTrackingTransparency} />
+        <RootStack.Screen name="AppTracking" component={AppTrackingScreen} />
         <RootStack.Screen name="HomeScreen" component={HomeScreen} />
       </RootStack.Navigator>
     </TvNavigationContainer>

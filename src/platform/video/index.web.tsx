@@ -4,9 +4,8 @@ import { useLatest } from '../../hooks';
 import { systemCaptions } from '../captions';
 import { useAppActive } from '../tv';
 import type { InlineVideoProps } from './types';
-import { attachStream, playsHlsNatively, type AttachedStream } from '../web/attachStream';
+import { attachStream, type AttachedStream } from '../web/attachStream';
 import { createCaptionView } from '../web/captionView';
-import { loadStreamLibrary } from '../web/loadStreamLibrary';
 
 /** A muted video element filling the view; it starts over whenever `uri` changes. */
 export function InlineVideo({
@@ -75,14 +74,4 @@ export function InlineVideo({
 
 export type { InlineVideoProps } from './types';
 
-/**
- * Gets the inline video ready before its first stream: the browser loads hls.js (large) while
- * the app still starts, instead of after Home has asked for a stream. Not where the element
- * plays HLS itself, which never needs it.
- */
-export function prepareInlineVideo(): void {
-  if (playsHlsNatively(document.createElement('video'))) return;
-  loadStreamLibrary().catch(() => {
-    // A failed load is tried again by the first stream that needs the library.
-  });
-}
+export { prepareInlineVideo } from './web/prepareInlineVideo';

@@ -2,7 +2,7 @@ import type Hls from 'hls.js';
 import type { HlsConfig } from 'hls.js';
 import { isCaptionTrack } from './captionView';
 import { loadStreamLibrary } from './loadStreamLibrary';
-import { getWebProfile } from './profile';
+import { HLS_TYPE, playsHlsNatively } from './playsHlsNatively';
 import { streamRecovery, type StreamError, type StreamRecovery } from './streamRecovery';
 
 /** What must be released when a video element stops showing a stream. */
@@ -36,19 +36,6 @@ export interface StreamOptions {
 }
 
 export const isHlsAddress = (url: string) => /\.m3u8($|[?#])/i.test(url);
-
-const HLS_TYPE = 'application/vnd.apple.mpegurl';
-
-/**
- * Whether the element plays HLS itself rather than through hls.js: where the profile prefers
- * the set's own player (webOS and Tizen, whose engines play HLS natively and whose small
- * processors are spared the transmuxing) and the element says it can. Desktop Chromium also
- * answers "maybe" nowadays, so on the other profiles hls.js stays the player unless
- * `?hls=native` asks otherwise.
- */
-export function playsHlsNatively(video: HTMLVideoElement): boolean {
-  return getWebProfile().hls === 'native' && video.canPlayType(HLS_TYPE) !== '';
-}
 
 const SUBTITLE_RENDITION = /^#EXT-X-MEDIA:.*TYPE=SUBTITLES/gm;
 const PLAYLIST_WAIT_MS = 10000;
