@@ -36,13 +36,16 @@ jest.mock('./firstRun', () => ({
   },
 }));
 
-// The video view as a plain view that shows what it plays.
+// The video view as a plain view that shows what it plays, and tells every address it was given.
+const mockVideoUris = jest.fn<void, [string]>();
 jest.mock('../../platform/video', () => {
   const { createElement } = jest.requireActual<typeof MockReact>('react');
   const { View: MockView } = jest.requireActual<typeof MockReactNative>('react-native');
   return {
-    InlineVideo: ({ uri, testID }: { uri: string; testID?: string }) =>
-      createElement(MockView, { testID, accessibilityLabel: uri }),
+    InlineVideo: ({ uri, testID }: { uri: string; testID?: string }) => {
+      mockVideoUris(uri);
+      return createElement(MockView, { testID, accessibilityLabel: uri });
+    },
   };
 });
 
@@ -170,6 +173,7 @@ beforeEach(() => {
   mockSendScreenName.mockReset();
   mockSetNavInFocus.mockReset();
   mockPlayerParams.mockReset();
+  mockVideoUris.mockReset();
   mockLookupPlayableVideo.mockReset();
   scrollTo.mockReset();
   updateFeaturedTileData.mockReset();
@@ -181,6 +185,10 @@ describe('HomeContent scroll-and-focus step', () => {
     await renderHomeContent();
     expect(requestedIds()).toEqual(['ch-news']);
     expect(playing()).toBe('http://live/ch-news.m3u8?session=1');
+    // The listed record, which the first step stops at once, never reaches the video view.
+    expect(new Set(mockVideoUris.mock.calls.map(([uri]) => uri))).toEqual(
+      new Set(['http://live/ch-news.m3u8?session=1']),
+    );
     expect(claimsFocus('mini-player')).toBe(true);
     expect(mockSendScreenName.mock.calls).toEqual([['HomeScreen']]);
 

@@ -45,7 +45,14 @@ export function HomeContent(props: HomeContentProps) {
   const route = useRoute<RouteProp<OverhangStackParamList, 'Home'>>();
   const { setNavInFocus } = useNavInFocus();
 
-  const stream = useMiniPlayerStream(() => initialLivestream(tidecastData, setupData));
+  const appActive = useAppActive();
+  // At first show the overhang has not reported its route yet (or the app is in the
+  // background), so the focus step's first run stops the initial stream; the stream that plays
+  // is the fresh one asked for once "Home" is reported.
+  const stream = useMiniPlayerStream(
+    () => initialLivestream(tidecastData, setupData),
+    !appActive || (scrollPositionY === 0 && routeName !== 'Home'),
+  );
   const { selectedLivestream } = stream;
   const [focus, setFocus] = useState<FocusBorder>(NO_FOCUS_BORDER);
   const [dialogVisible, setDialogVisible] = useState(false);
@@ -63,7 +70,6 @@ export function HomeContent(props: HomeContentProps) {
   );
   const vastUrl = setupData.settings?.livestream?.vast_url ?? '';
 
-  const appActive = useAppActive();
   useScrollAndFocusStep({
     scrollPositionY,
     routeName,

@@ -38,13 +38,23 @@ export const startRetryDelay = (tries: number) =>
 
 /**
  * What the mini player plays, what it played when it was stopped, and the ways to change it.
+ * `startsStopped`: the first step would stop the initial stream at once, so it starts as that
+ * stop leaves it (nothing playing, the initial stream paused) rather than handing a stream to
+ * the video view only to take it away again in the same moment.
  * A live-stream answer is applied only if nothing happened to the mini player since its
  * request was sent: a late refresh of one channel never replaces the viewer's later choice,
  * and never starts the stopped (hidden) mini player behind Search, Settings or the player.
  */
-export function useMiniPlayerStream(initial: () => Livestream): MiniPlayerStream {
-  const [selectedLivestream, setSelectedLivestream] = useState<SelectedLivestream>(initial);
-  const [pausedLivestream, setPausedLivestream] = useState<SelectedLivestream>(null);
+export function useMiniPlayerStream(
+  initial: () => Livestream,
+  startsStopped = false,
+): MiniPlayerStream {
+  const [start] = useState(() => {
+    const record = initial();
+    return startsStopped ? { selected: null, paused: record } : { selected: record, paused: null };
+  });
+  const [selectedLivestream, setSelectedLivestream] = useState<SelectedLivestream>(start.selected);
+  const [pausedLivestream, setPausedLivestream] = useState<SelectedLivestream>(start.paused);
   const [playCount, setPlayCount] = useState(0);
   // Grows with every stop, request and choice.
   const events = useRef(0);
