@@ -55,10 +55,22 @@ const isOpenedByBar = (name: string) => name === 'Settings' || name === 'Search'
  */
 const ColumnOffset = createContext(0);
 
-type HomeContentAtOffsetProps = Omit<HomeContentProps, 'scrollPositionY'>;
+/**
+ * The overhang stack's top route, which the stack reports once it is built: by the same way
+ * as the offset, so that the first report redraws the Home content rather than the whole frame.
+ */
+const OverhangRoute = createContext('');
+
+type HomeContentAtOffsetProps = Omit<HomeContentProps, 'scrollPositionY' | 'routeName'>;
 
 function HomeContentAtOffset(props: HomeContentAtOffsetProps) {
-  return <HomeContent {...props} scrollPositionY={useContext(ColumnOffset)} />;
+  return (
+    <HomeContent
+      {...props}
+      scrollPositionY={useContext(ColumnOffset)}
+      routeName={useContext(OverhangRoute)}
+    />
+  );
 }
 
 function topRouteName(state: NavigationState | undefined): string {
@@ -217,7 +229,6 @@ export function OverhangNavigation(props: OverhangNavigationProps) {
                         setupData={setupData}
                         tidecastData={tidecastData}
                         updateFeaturedTileData={updateFeaturedTileData}
-                        routeName={routeName}
                         resetScreenHeight={resetScreenHeight}
                       />
                     </ScreenAreaBoundary>
@@ -282,14 +293,15 @@ export function OverhangNavigation(props: OverhangNavigationProps) {
       setupData,
       tidecastData,
       updateFeaturedTileData,
-      routeName,
     ],
   );
 
   return (
     // The theme background is Home's, drawn once behind the whole column; this frame is clear.
     <View style={[styles.frame, { height: overhangHeight }]} testID="overhang">
-      <ColumnOffset.Provider value={scrollPositionY}>{content}</ColumnOffset.Provider>
+      <ColumnOffset.Provider value={scrollPositionY}>
+        <OverhangRoute.Provider value={routeName}>{content}</OverhangRoute.Provider>
+      </ColumnOffset.Provider>
     </View>
   );
 }
