@@ -7,7 +7,7 @@
  * wire. Medians over several runs; the builds take turns run by run. Not a test: it asserts
  * nothing.
  *
- *   npm run bench:startup [-- --runs 7 --cpu 1,6 --platform androidtv --dist dist[,other]]
+ *   npm run bench:startup [-- --runs 7 --cpu 1,6 --platform androidtv --dist dist[,other] --each yes]
  */
 import { pathToFileURL } from 'node:url';
 import {
@@ -25,6 +25,8 @@ import {
 } from './benchStack';
 
 const PLATFORM = option('platform', 'androidtv');
+/** `--each yes` prints every run's milestones as it ends, to see how far the runs spread. */
+const EACH = option('each', 'no') === 'yes';
 
 declare global {
   interface Window {
@@ -116,6 +118,11 @@ async function measureOnce(
     into.feed.push(at((r) => r.method === 'GET' && r.path.startsWith('/feeds/')));
     into.home.push(seen.home);
     into.playing.push(seen.playing);
+    if (EACH) {
+      console.log(
+        `${build.label} x${cpu}: Home drawn ${ms(seen.home)}, playing ${ms(seen.playing)}`,
+      );
+    }
     into.scriptBytes.push(seen.scriptBytes);
     into.scriptTransfer.push(seen.scriptTransfer);
   } finally {
