@@ -30,26 +30,30 @@ const EACH = option('each', 'no') === 'yes';
 
 declare global {
   interface Window {
-    /** When the first frame that draws Home began. */
+    /** When the first frame that draws Home ran its callbacks. */
     __homeDrawn?: number;
-    /** When the first frame with the mini player focused and playing began. */
+    /** When the first frame with the mini player focused and playing ran its callbacks. */
     __miniPlayerPlaying?: number;
   }
 }
 
 /**
  * Runs in the page before its scripts: checks every frame whether Home is there and whether
- * the mini player has the focus and its video has started, and notes when each first held.
+ * the mini player has the focus and its video has started, and notes when each first held:
+ * the moment the frame's callbacks ran, just before that frame is painted. (The frame's own
+ * timestamp is when it was begun, which a long task of the page can put before the commit
+ * that drew what the frame shows: on a slowed processor by a few hundred milliseconds.)
  */
 export function watchStartup(): void {
-  const check = (frameTime: number) => {
+  const check = () => {
+    const now = performance.now();
     if (window.__homeDrawn === undefined && document.querySelector('[data-testid="home"]')) {
-      window.__homeDrawn = frameTime;
+      window.__homeDrawn = now;
     }
     const focusedId = document.activeElement?.getAttribute('data-testid');
     const video = document.querySelector<HTMLVideoElement>('video[data-inline-video]');
     if (focusedId === 'mini-player' && video && video.currentTime > 0) {
-      window.__miniPlayerPlaying = frameTime;
+      window.__miniPlayerPlaying = now;
       return;
     }
     requestAnimationFrame(check);
