@@ -25,9 +25,10 @@ export interface PressRecord {
    */
   frames: number;
   /**
-   * Milliseconds from the key's first listener to the start of the display frame after the one
-   * counted in `frames`, by when that frame has been drawn: the key to the painted focus. -1
-   * when focus did not move or its look never settled.
+   * Milliseconds from the key's first listener to the end of the frame counted in `frames`: the
+   * key to the painted focus. A message posted in a frame's callbacks is handled once that frame
+   * has been drawn, before any later work can hold up the next. -1 when focus did not move or
+   * its look never settled.
    */
   painted: number;
 }
@@ -120,17 +121,23 @@ export function installPressProbe(): void {
       return;
     }
     const looks: string[] = [];
-    // When each frame's callbacks ran: a look read in one frame is on screen when the next begins.
-    const frameTimes: number[] = [];
-    const onFrame = (time: number) => {
-      frameTimes.push(time);
+    // When each frame had been drawn.
+    const drawnAt: number[] = [];
+    const onFrame = () => {
+      const frame = looks.length;
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        drawnAt[frame] = performance.now();
+        channel.port1.close();
+      };
+      channel.port2.postMessage(null);
       looks.push(look(target));
       const last = looks[looks.length - 1];
       let firstOfLast = looks.length;
       while (firstOfLast > 1 && looks[firstOfLast - 2] === last) firstOfLast -= 1;
       if (looks.length - firstOfLast + 1 > SETTLED_AFTER) {
         record.frames = firstOfLast;
-        record.painted = (frameTimes[firstOfLast] ?? NaN) - press.start;
+        record.painted = (drawnAt[firstOfLast - 1] ?? NaN) - press.start;
         records.push(record);
       } else if (looks.length >= MAX_FRAMES) {
         record.frames = -1;
