@@ -185,9 +185,10 @@ export function SectionContent(props: SectionViewProps) {
   );
 
   const renderTile = useCallback(
-    (entry: PlaylistEntry, index: number) => {
+    (entry: PlaylistEntry, index: number, sketched = false) => {
       const tile = {
         index,
+        sketched,
         gridType: gridLayout,
         navigation,
         pageRoute,

@@ -15,8 +15,11 @@ export interface TileWindow {
 /** What a section view gives the layout it shows. */
 export interface LayoutProps {
   videoData: readonly PlaylistEntry[];
-  /** Draws the tile of one record with this layout's name. */
-  renderTile: (entry: PlaylistEntry, index: number) => ReactNode;
+  /**
+   * Draws the tile of one record with this layout's name; `sketched`, as its frame alone for
+   * now (see `SectionTileProps`).
+   */
+  renderTile: (entry: PlaylistEntry, index: number, sketched?: boolean) => ReactNode;
   /** The layout name: "1_2", "2_4", "3_3" or "list". */
   gridType: string;
   tileWindow: TileWindow;

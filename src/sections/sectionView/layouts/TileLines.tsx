@@ -1,11 +1,11 @@
-import React, { memo, useCallback } from 'react';
+import React, { memo, useCallback, useDeferredValue } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { PlaylistEntry } from '../../../player';
 import { SECTION_VIEW_SIZE } from '../sectionViewSize';
 import { lineTileSize } from '../tiles/gridTileSize';
 import type { LayoutProps } from './LayoutProps';
 import { tilesPerLine } from './tilesPerLine';
-import { linesToDraw, useFocusedLine, useSettledLine } from './tileWindow';
+import { linesToDraw, useFocusedLine } from './tileWindow';
 import { wrappedLines } from './WrappingRow';
 
 /**
@@ -36,11 +36,11 @@ export function TileLines({ videoData, renderTile, tileWindow, start, gridType }
     [start, perLine],
   );
   const focusedLine = useFocusedLine(tileWindow.focused, lineOf);
-  const settledLine = useSettledLine(focusedLine);
+  const settledLine = useDeferredValue(focusedLine);
 
   // Each line is an element of its own that draws its tiles: a press that moves the drawn lines
   // redraws none of the lines that stay.
-  const line = (number: number) => (
+  const line = (number: number, sketched: boolean) => (
     <TileLine
       key={`line-${number}`}
       videoData={videoData}
@@ -49,27 +49,41 @@ export function TileLines({ videoData, renderTile, tileWindow, start, gridType }
       perLine={perLine}
       wrap={!list}
       number={number}
+      sketched={sketched}
     />
   );
-  const lines = (first: number, last: number): React.ReactNode[] => {
+  const lines = (
+    first: number,
+    last: number,
+    sketched: (number: number) => boolean = () => false,
+  ): React.ReactNode[] => {
     const drawn: React.ReactNode[] = [];
-    for (let number = first; number <= last; number += 1) drawn.push(line(number));
+    for (let number = first; number <= last; number += 1) {
+      drawn.push(line(number, sketched(number)));
+    }
     return drawn;
   };
 
   if (lineCount <= LINES_DRAWN_IN_FULL) return <>{lines(0, lineCount - 1)}</>;
 
   // Within a window's height of the focus lie every line the window can show around it. Those
-  // are drawn in a render after the press's own, which nothing interrupts; the lines next to
-  // the focus, where the remote goes next, are drawn within the press.
+  // are drawn a moment after the press, in a render React may put off while keys keep coming;
+  // the lines next to the focus, where the remote goes next, are drawn within the press.
   const reach = Math.ceil(SECTION_VIEW_SIZE.height / tile.height);
-  const anchors = [
-    { line: focusedLine, reach: 1 },
+  const windowAnchors = [
     { line: settledLine, reach },
     ...[tileWindow.selectedIndex, tileWindow.returnIndex]
       .filter((index) => index >= 0)
       .map((index) => ({ line: lineOf(index), reach })),
   ];
+  const anchors = [{ line: focusedLine, reach: 1 }, ...windowAnchors];
+  // A line the focus's reach draws ahead of the window is drawn as its tiles' frames, of their
+  // size and place, until the window has caught up: while keys come faster than the window is
+  // drawn (a held key on a slow processor), a line of pictures and texts within every press
+  // made the presses queue up behind the key, and a press's own render is never put off.
+  const inWindow = linesToDraw(lineCount, windowAnchors);
+  const sketched = (number: number) =>
+    !inWindow.some((range) => range.first <= number && number <= range.last);
   // Every drawn line and gap is a sibling under one parent with a key of its own, so a tile
   // keeps its element (and the focus) while the drawn lines move around it.
   const drawn: React.ReactNode[] = [];
@@ -78,7 +92,7 @@ export function TileLines({ videoData, renderTile, tileWindow, start, gridType }
     if (range.first > next) {
       drawn.push(<Gap key={`gap-${next}`} lines={range.first - next} height={tile.height} />);
     }
-    drawn.push(...lines(range.first, range.last));
+    drawn.push(...lines(range.first, range.last, sketched));
     next = range.last + 1;
   }
   if (next < lineCount) {
@@ -96,6 +110,7 @@ interface TileLineProps {
   /** Whether the line is a row of its own (the grids) or its tiles stand in the list itself. */
   wrap: boolean;
   number: number;
+  sketched: boolean;
 }
 
 /** One line of tiles, drawn again only when the list or the way tiles are drawn changes. */
@@ -106,11 +121,12 @@ const TileLine = memo(function TileLine({
   perLine,
   wrap,
   number,
+  sketched,
 }: TileLineProps) {
   const tiles: React.ReactNode[] = [];
   const end = Math.min(videoData.length, first + perLine);
   for (let index = first; index < end; index += 1) {
-    tiles.push(renderTile(videoData[index] as PlaylistEntry, index));
+    tiles.push(renderTile(videoData[index] as PlaylistEntry, index, sketched));
   }
   return <>{wrap ? wrappedLines(tiles, perLine, number) : tiles}</>;
 });

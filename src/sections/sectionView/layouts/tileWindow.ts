@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import type { Store } from '../../../hooks';
 
 /**
@@ -12,21 +12,6 @@ export type FocusedTile = Store<number>;
 export function useFocusedLine(tile: FocusedTile, lineOf: (index: number) => number): number {
   const read = () => lineOf(tile.get());
   return useSyncExternalStore(tile.subscribe, read, read);
-}
-
-/**
- * The focused line as the window around it has taken it up. A press sets it from its effects,
- * so the window's lines are drawn in a render of their own after the press's, which React
- * finishes once it has begun. A deferred render is started over by the next press: while keys
- * kept coming at a slow processor's pace it never finished, and every press drew its next
- * line itself.
- */
-export function useSettledLine(line: number): number {
-  const [settled, setSettled] = useState(line);
-  useEffect(() => {
-    setSettled(line);
-  }, [line]);
-  return settled;
 }
 
 /** A run of lines, both ends included. */

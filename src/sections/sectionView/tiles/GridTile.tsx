@@ -12,6 +12,8 @@ export interface GridTileProps extends TileViewHandlers {
   texts: TileTexts;
   size: GridTileSize;
   focused: boolean;
+  /** Only the frame and the picture's place, of the tile's size (see `SectionTileProps`). */
+  sketched?: boolean;
 }
 
 /**
@@ -19,7 +21,14 @@ export interface GridTileProps extends TileViewHandlers {
  * headline in a shaded strip at the bottom; with focus the picture darkens, the strip hides,
  * and the headline and the date appear over it inside a frame of the focus colour.
  */
-export function GridTile({ testID, texts, size, focused, ...handlers }: GridTileProps) {
+export function GridTile({
+  testID,
+  texts,
+  size,
+  focused,
+  sketched = false,
+  ...handlers
+}: GridTileProps) {
   const { picture } = size;
   return (
     <Pressable
@@ -33,45 +42,57 @@ export function GridTile({ testID, texts, size, focused, ...handlers }: GridTile
         { borderColor: focused ? themeValues.focusedContainerColor : TRANSPARENT },
       ]}
     >
-      <View style={[styles.pictureArea, picture]} testID={`${testID}-picture`}>
-        <RemoteImage
-          uri={texts.imageUrl}
-          style={StyleSheet.absoluteFill}
-          resizeMode="cover"
-          testID={`${testID}-image`}
-        />
-        <View style={[styles.shade, { opacity: focused ? 0.85 : 0 }]} testID={`${testID}-shade`} />
-        {/* The strip stays mounted under focus, only hidden, and the focus changes only the
-            view around it: mounting or drawing its gradient image again on every press cost a
-            long grid's key presses an image's load or render each. */}
-        <View style={[styles.stripPlace, { opacity: focused ? 0 : 1 }]}>
-          <CaptionStrip
-            testID={testID}
-            title={texts.title}
-            width={picture.width}
-            captionSize={size.captionSize}
-          />
-        </View>
-        {focused ? (
-          <View style={styles.focusedTexts}>
-            <Text
-              numberOfLines={6}
-              style={[styles.text, { fontSize: size.headlineSize }]}
-              testID={`${testID}-headline`}
-            >
-              {texts.title}
-            </Text>
-            <Text
-              numberOfLines={1}
-              style={[styles.text, { fontSize: size.dateSize }]}
-              testID={`${testID}-date`}
-            >
-              {texts.date}
-            </Text>
-          </View>
-        ) : null}
-      </View>
+      {sketched ? (
+        <View style={[styles.pictureArea, picture]} testID={`${testID}-picture`} />
+      ) : (
+        <TileFace testID={testID} texts={texts} size={size} focused={focused} />
+      )}
     </Pressable>
+  );
+}
+
+/** The picture, the shade and the texts of a tile, at rest or focused. */
+function TileFace({ testID, texts, size, focused }: Omit<GridTileProps, keyof TileViewHandlers>) {
+  const { picture } = size;
+  return (
+    <View style={[styles.pictureArea, picture]} testID={`${testID}-picture`}>
+      <RemoteImage
+        uri={texts.imageUrl}
+        style={StyleSheet.absoluteFill}
+        resizeMode="cover"
+        testID={`${testID}-image`}
+      />
+      <View style={[styles.shade, { opacity: focused ? 0.85 : 0 }]} testID={`${testID}-shade`} />
+      {/* The strip stays mounted under focus, only hidden, and the focus changes only the
+        view around it: mounting or drawing its gradient image again on every press cost a
+        long grid's key presses an image's load or render each. */}
+      <View style={[styles.stripPlace, { opacity: focused ? 0 : 1 }]}>
+        <CaptionStrip
+          testID={testID}
+          title={texts.title}
+          width={picture.width}
+          captionSize={size.captionSize}
+        />
+      </View>
+      {focused ? (
+        <View style={styles.focusedTexts}>
+          <Text
+            numberOfLines={6}
+            style={[styles.text, { fontSize: size.headlineSize }]}
+            testID={`${testID}-headline`}
+          >
+            {texts.title}
+          </Text>
+          <Text
+            numberOfLines={1}
+            style={[styles.text, { fontSize: size.dateSize }]}
+            testID={`${testID}-date`}
+          >
+            {texts.date}
+          </Text>
+        </View>
+      ) : null}
+    </View>
   );
 }
 

@@ -37,7 +37,7 @@ export function newscastTileTexts(item: VodItem): TileTexts {
 export const PreviousNewscastVideoItem = memo(function PreviousNewscastVideoItem(
   props: SectionTileProps<VodItem>,
 ) {
-  const { item, index, gridType } = props;
+  const { item, index, gridType, sketched = false } = props;
   const { section } = useSectionContext();
   const rules = useMemo<TileKindRules>(
     () => ({
@@ -57,5 +57,14 @@ export const PreviousNewscastVideoItem = memo(function PreviousNewscastVideoItem
     return <RowTile testID={testID} texts={texts} focused={focused} {...handlers} />;
   }
   const size = gridTileSize('newscast', gridType, index, false);
-  return <GridTile testID={testID} texts={texts} size={size} focused={focused} {...handlers} />;
+  return (
+    <GridTile
+      testID={testID}
+      texts={texts}
+      size={size}
+      focused={focused}
+      sketched={sketched}
+      {...handlers}
+    />
+  );
 });

@@ -18,4 +18,10 @@ export interface SectionTileProps<Entry> {
   setFocusRef: (tile: FocusHandle, index: number) => void;
   /** Told the tile's index whenever it takes the focus: a long section draws the lines near it. */
   onTileFocus?: (index: number) => void;
+  /**
+   * Drawn as its frame alone for now, its picture and texts following once the section's window
+   * has caught up with the focus: a long section's line drawn ahead of the window within a key
+   * press, where the remote can reach it before the window does (a held key).
+   */
+  sketched?: boolean;
 }

@@ -168,6 +168,40 @@ describe('tile sizes', () => {
   });
 });
 
+describe('a tile drawn ahead of the window', () => {
+  it.each(['3_3', '1_2'])(
+    'in "%s" has the full tile\'s frame, place and name, and its picture and look once drawn in full',
+    (layout) => {
+      const record = video();
+      const tile = (sketched: boolean) => (
+        <SectionContext.Provider value={contextFor([record])}>
+          <VideoItem {...tileProps(record, 0, layout)} sketched={sketched} />
+        </SectionContext.Provider>
+      );
+      const full = render(tile(false));
+      const frame = styleOf('video-item-0');
+      const place = sizeOf('video-item-0-picture');
+      const name = screen.getByTestId('video-item-0').props.accessibilityLabel;
+      full.unmount();
+
+      const view = render(tile(true));
+      expect(styleOf('video-item-0')).toEqual(frame);
+      expect(sizeOf('video-item-0-picture')).toEqual(place);
+      expect(screen.getByTestId('video-item-0').props.accessibilityLabel).toBe(name);
+      expect(screen.queryByTestId('video-item-0-image')).toBeNull();
+      expect(screen.queryByTestId('video-item-0-caption')).toBeNull();
+
+      // Focused while a sketch, it wears the full focused look as soon as it is drawn in full.
+      fireEvent(screen.getByTestId('video-item-0'), 'focus');
+      expect(styleOf('video-item-0').borderColor).toBe(themeValues.focusedContainerColor);
+      view.rerender(tile(false));
+      expect(screen.getByTestId('video-item-0-image')).toBeOnTheScreen();
+      expect(screen.getByTestId('video-item-0-headline')).toBeOnTheScreen();
+      expect(styleOf('video-item-0-shade').opacity).toBe(0.85);
+    },
+  );
+});
+
 describe('the focused look', () => {
   it('of a grid tile: darkened picture, headline over six lines and the date, no strip', () => {
     showVideo(video(), 0, '3_3');

@@ -31,7 +31,7 @@ export function videoTileTexts(record: VideoRecord): TileTexts {
 
 /** The tile of one video of a section feed. */
 export const VideoItem = memo(function VideoItem(props: SectionTileProps<VideoRecord>) {
-  const { item, index, gridType } = props;
+  const { item, index, gridType, sketched = false } = props;
   const { section } = useSectionContext();
   const rules = useMemo<TileKindRules>(
     () => ({
@@ -51,5 +51,14 @@ export const VideoItem = memo(function VideoItem(props: SectionTileProps<VideoRe
     return <RowTile testID={testID} texts={texts} focused={focused} {...handlers} />;
   }
   const size = gridTileSize('video', gridType, index, deviceInfo.isAppleTv());
-  return <GridTile testID={testID} texts={texts} size={size} focused={focused} {...handlers} />;
+  return (
+    <GridTile
+      testID={testID}
+      texts={texts}
+      size={size}
+      focused={focused}
+      sketched={sketched}
+      {...handlers}
+    />
+  );
 });
