@@ -18,11 +18,8 @@ if (TV_PACKAGE === '' && isSetPlatform(profile.platform)) {
   installSetApiStandIns(profile.platform, { deviceId: profile.setDeviceId });
 }
 beginStartupRequests();
-// The app's scripts evaluate as one long task, and so does the first render: between the two
-// the page takes what arrived meanwhile, so the live-channel answer is read and the feed
-// request sent before the splash is built, not after.
 import('./startApp').then(
-  ({ startApp }) => setTimeout(() => startApp(root), 0),
+  ({ startApp }) => startApp(root),
   (error: unknown) => {
     console.error('The app could not be loaded', error);
   },
