@@ -118,6 +118,9 @@ export default defineConfig({
     assetsInlineLimit: 0,
     // A package's target is the legacy plugin's.
     target: forTv ? undefined : 'es2020',
+    // The browsers the build targets preload modules themselves; Vite's stand-in for those that
+    // do not would sit in the entry's chunks.
+    modulePreload: { polyfill: false },
     // hls.js (about 580 kB) is its own chunk, loaded only when a stream first plays.
     chunkSizeWarningLimit: 600,
     rollupOptions: {
