@@ -1,11 +1,11 @@
-import React, { memo, useCallback, useDeferredValue } from 'react';
+import React, { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { PlaylistEntry } from '../../../player';
 import { SECTION_VIEW_SIZE } from '../sectionViewSize';
 import { lineTileSize } from '../tiles/gridTileSize';
 import type { LayoutProps } from './LayoutProps';
 import { tilesPerLine } from './tilesPerLine';
-import { linesToDraw, useFocusedLine } from './tileWindow';
+import { linesToDraw, useFocusedLine, useWindowLine } from './tileWindow';
 import { wrappedLines } from './WrappingRow';
 
 /**
@@ -36,7 +36,9 @@ export function TileLines({ videoData, renderTile, tileWindow, start, gridType }
     [start, perLine],
   );
   const focusedLine = useFocusedLine(tileWindow.focused, lineOf);
-  const settledLine = useDeferredValue(focusedLine);
+  // Within a window's height of the focus lie every line the window can show around it.
+  const reach = Math.ceil(SECTION_VIEW_SIZE.height / tile.height);
+  const settledLine = useWindowLine(focusedLine);
 
   // Each line is an element of its own that draws its tiles: a press that moves the drawn lines
   // redraws none of the lines that stay.
@@ -66,10 +68,8 @@ export function TileLines({ videoData, renderTile, tileWindow, start, gridType }
 
   if (lineCount <= LINES_DRAWN_IN_FULL) return <>{lines(0, lineCount - 1)}</>;
 
-  // Within a window's height of the focus lie every line the window can show around it. Those
-  // are drawn a moment after the press, in a render React may put off while keys keep coming;
-  // the lines next to the focus, where the remote goes next, are drawn within the press.
-  const reach = Math.ceil(SECTION_VIEW_SIZE.height / tile.height);
+  // The window's lines are drawn a moment after the press (see `useWindowLine`); the lines next
+  // to the focus, where the remote goes next, are drawn within the press.
   const windowAnchors = [
     { line: settledLine, reach },
     ...[tileWindow.selectedIndex, tileWindow.returnIndex]

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { Store } from '../../../hooks';
 
 /**
@@ -12,6 +12,32 @@ export type FocusedTile = Store<number>;
 export function useFocusedLine(tile: FocusedTile, lineOf: (index: number) => number): number {
   const read = () => lineOf(tile.get());
   return useSyncExternalStore(tile.subscribe, read, read);
+}
+
+/**
+ * Focus moves closer together than this come from a held key (a remote repeats a held key 20
+ * times a second or so), not from presses a viewer makes one by one.
+ */
+export const HELD_KEY_MS = 100;
+
+/**
+ * The line the window of a long section is drawn around, following the focused line. After a
+ * press of its own the window is drawn in a render right after the press's, which React does in
+ * one go. While a key is held it follows in a render React may put off while keys keep coming
+ * (a transition), so that no press waits for the window: the rendering of a window that follows
+ * at once would be taken into the next press's own when that press came first.
+ */
+export function useWindowLine(focusedLine: number): number {
+  const [windowLine, setWindowLine] = useState(focusedLine);
+  const lastMove = useRef(Number.NEGATIVE_INFINITY);
+  useEffect(() => {
+    const now = Date.now();
+    const held = now - lastMove.current < HELD_KEY_MS;
+    lastMove.current = now;
+    if (held) startTransition(() => setWindowLine(focusedLine));
+    else setWindowLine(focusedLine);
+  }, [focusedLine]);
+  return windowLine;
 }
 
 /** A run of lines, both ends included. */
