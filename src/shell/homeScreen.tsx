@@ -1,28 +1,16 @@
 import React, { useEffect, useState, type ComponentProps } from 'react';
 import type { Home } from '../home';
+import { loadOnce } from './loadOnce';
 import { SplashLook } from './startup/SplashLook';
 
 // Home and everything under it (the overhang, the section pages, Search, Settings, the players)
 // is not needed before the start-up requests have answered. The browser build makes it a chunk
-// of its own, which start-up asks for once its first request is under way (`prepareHome`):
-// loading it then overlaps the wait for the answers instead of holding up the first request.
-let loadedHome: typeof Home | undefined;
-let homeModule: Promise<typeof Home> | undefined;
+// of its own, which start-up asks for early (`prepareHome`): loading it then overlaps the wait
+// for the answers instead of holding up the first request.
+const home = loadOnce(() => import('../home').then(({ Home: component }) => component));
 
 /** Starts loading Home's code, once; a load that fails is tried again by the next call. */
-export function prepareHome(): Promise<typeof Home> {
-  homeModule ??= import('../home').then(
-    ({ Home: component }) => {
-      loadedHome = component;
-      return component;
-    },
-    (error: unknown) => {
-      homeModule = undefined;
-      throw error;
-    },
-  );
-  return homeModule;
-}
+export const prepareHome = (): Promise<typeof Home> => home.load();
 
 /**
  * The "HomeScreen" route: Home, or the splash while Home's code is still on its way. Home is
@@ -30,7 +18,7 @@ export function prepareHome(): Promise<typeof Home> {
  * (a suspending lazy component would hold the finished Home back for a moment more).
  */
 export function HomeScreen(props: ComponentProps<typeof Home>) {
-  const [Screen, setScreen] = useState(() => loadedHome);
+  const [Screen, setScreen] = useState(() => home.loaded());
   useEffect(() => {
     if (Screen) return undefined;
     let mounted = true;
