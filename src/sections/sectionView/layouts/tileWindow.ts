@@ -22,20 +22,33 @@ export const HELD_KEY_MS = 100;
 
 /**
  * The line the window of a long section is drawn around, following the focused line. After a
- * press of its own the window is drawn in a render right after the press's, which React does in
- * one go. While a key is held it follows in a render React may put off while keys keep coming
- * (a transition), so that no press waits for the window: the rendering of a window that follows
- * at once would be taken into the next press's own when that press came first.
+ * press of its own the window is drawn once the frame that shows the press is out, in a render
+ * React does in one go: drawn before that frame, its lines held the focus's drawing up. While a
+ * key is held it follows in a render React may put off while keys keep coming (a transition),
+ * so that no press waits for the window: the rendering of a window that follows at once would
+ * be taken into the next press's own when that press came first.
  */
 export function useWindowLine(focusedLine: number): number {
   const [windowLine, setWindowLine] = useState(focusedLine);
   const lastMove = useRef(Number.NEGATIVE_INFINITY);
+  const latest = useRef(focusedLine);
   useEffect(() => {
+    latest.current = focusedLine;
     const now = Date.now();
     const held = now - lastMove.current < HELD_KEY_MS;
     lastMove.current = now;
-    if (held) startTransition(() => setWindowLine(focusedLine));
-    else setWindowLine(focusedLine);
+    if (held) {
+      startTransition(() => setWindowLine(focusedLine));
+      return undefined;
+    }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setWindowLine(latest.current), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [focusedLine]);
   return windowLine;
 }
