@@ -5,6 +5,7 @@ export type { FocusAreaProps, FocusEdge } from './FocusArea';
 export type { FocusHandle } from './FocusHandle';
 export { MoreSign } from './MoreSign';
 export type { MoreSignSide } from './MoreSign';
+export { useFocusDestination } from './useFocusDestination';
 export { useScrollEnds } from './useScrollEnds';
 export type { ScrollEnds } from './useScrollEnds';
 export { NO_FILL, TRANSPARENT, initialHighlight, selectedGrey } from './HighlightStyle';

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { FocusArea } from '../components';
+import { FocusArea, useFocusDestination } from '../components';
 import { selectTab, tabLabelOf, type TvTabBarProps, themeValues, H, W } from '../shell';
 
 /** "PRIVACY POLICY" → "settings-tab-privacy-policy". */
@@ -73,7 +73,7 @@ function Tab({ name, label, selected, onFocus, tabRef }: TabProps) {
  * from the page lands on the selected tab, whose page it came from.
  */
 export function SettingsTabBar({ state, descriptors, navigation }: TvTabBarProps) {
-  const [selectedTab, setSelectedTab] = useState<View | null>(null);
+  const [selectedTab, setSelectedTab] = useFocusDestination<View>();
   return (
     <FocusArea
       closedAt={TAB_BAR_CLOSED_AT}

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState, type RefObject } from 'react';
 import type { View } from 'react-native';
 import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { FocusArea } from '../../components';
+import { FocusArea, useFocusDestination } from '../../components';
 import { images } from '../../assets/images';
 import {
   type FeaturedTileData,
@@ -86,7 +86,7 @@ export function PageNavButtons(props: PageNavButtonsProps) {
 
   // Focus coming into the bar, from the featured row above or the page below, lands on the shown
   // page's button rather than on whichever is nearest (perhaps one scrolled out of sight).
-  const [selectedButton, setSelectedButton] = useState<View | null>(null);
+  const [selectedButton, setSelectedButton] = useFocusDestination<View>();
 
   const onFocus = (index: number) => {
     focusedButton.current = index;

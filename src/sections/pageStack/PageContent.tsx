@@ -11,7 +11,7 @@ import {
   H,
   W,
 } from '../../shell';
-import { FocusArea, type FocusHandle } from '../../components';
+import { FocusArea, useFocusDestination, type FocusHandle } from '../../components';
 import { BackHandler } from '../../platform/tv';
 import { useLatest } from '../../hooks';
 import type { FeedSection, SectionSettings } from '../../station';
@@ -141,7 +141,7 @@ export function PageContent(props: PageContentProps) {
   }, []);
 
   // Focus coming back from the tiles lands on the selected section, not the one level with it.
-  const [selectedButton, setSelectedButton] = useState<View | null>(null);
+  const [selectedButton, setSelectedButton] = useFocusDestination<View>();
 
   const pageIndex = pages.findIndex((page) => page.name === ownName);
   const section = sections[selectedIndex];
