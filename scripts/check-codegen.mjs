@@ -5,7 +5,7 @@
 //
 // Usage: node scripts/check-codegen.mjs [--keep <folder>]
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -45,10 +45,25 @@ const node = (args, label) => {
 
 const codegenCli = (file) => join(root, 'node_modules/@react-native/codegen/lib/cli', file);
 const reactNative = (file) => join(root, 'node_modules/react-native/scripts', file);
-// React Native's own names: the script the Gradle plugin runs to write a library's Android
-// code, and the name it gives the Java interface of each module.
-const ANDROID_GENERATOR = 'generate-specs-cli.js';
-const androidModuleInterface = (moduleName) => `${moduleName}Spec`;
+
+/**
+ * The script that writes a library's Android code, read from the Gradle plugin's own task, so
+ * that the check runs what the Android build runs even where React Native moves or renames it.
+ */
+function androidGenerator() {
+  const task = readFileSync(
+    join(
+      root,
+      'node_modules/@react-native/gradle-plugin/react-native-gradle-plugin/src/main/kotlin',
+      'com/facebook/react/tasks/GenerateCodegenArtifactsTask.kt',
+    ),
+    'utf8',
+  );
+  const script = /reactNativeDir\.file\("scripts\/([\w.-]+\.js)"\)/.exec(task)?.[1];
+  if (!script) throw new Error("The Gradle plugin's codegen task names no generator script");
+  return reactNative(script);
+}
+const ANDROID_GENERATOR = androidGenerator();
 
 /** The Gradle plugin's schema step and generation step for one library. */
 function androidCodegen(name, packageDir, config) {
@@ -77,7 +92,7 @@ function androidCodegen(name, packageDir, config) {
   if (
     node(
       [
-        reactNative(ANDROID_GENERATOR),
+        ANDROID_GENERATOR,
         '--platform',
         'android',
         '--schemaPath',
@@ -156,13 +171,17 @@ if (android) {
     );
     if (!existsSync(viewManager)) failures.push(`No Android view manager interface for "${name}"`);
   }
-  const moduleNames = Object.keys(android.schema.modules).filter(
-    (moduleName) => android.schema.modules[moduleName].type === 'NativeModule',
+  // Each module's Java class: a TurboModule that names the module as its NAME.
+  const javaModules = new Set(
+    (existsSync(javaDir) ? readdirSync(javaDir) : [])
+      .filter((file) => file.endsWith('.java'))
+      .map((file) => readFileSync(join(javaDir, file), 'utf8'))
+      .filter((source) => /\bimplements TurboModule\b/.test(source))
+      .map((source) => /static final String NAME = "([^"]+)"/.exec(source)?.[1]),
   );
-  for (const moduleName of moduleNames) {
-    const javaInterface = androidModuleInterface(moduleName);
-    if (!existsSync(join(javaDir, `${javaInterface}.java`)))
-      failures.push(`No Android interface ${javaInterface} for the module ${moduleName}`);
+  for (const module of Object.values(android.schema.modules)) {
+    if (module.type === 'NativeModule' && !javaModules.has(module.moduleName))
+      failures.push(`No Android interface for the module ${module.moduleName}`);
   }
 }
 const iosHeader = join(
